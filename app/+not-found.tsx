@@ -1,0 +1,1 @@
+export { NotFoundScreen as default } from '@/view/screens/not-found/not-found-screen';

@@ -1,0 +1,5 @@
+import { ApiClient } from '@/data/api/api-client';
+
+export class CampaignRepo {
+  constructor(readonly apiClient: ApiClient) {}
+}

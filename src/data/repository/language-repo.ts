@@ -1,0 +1,2 @@
+/** Registered with the others; it holds nothing and nothing looks it up. */
+export class LanguageRepo {}

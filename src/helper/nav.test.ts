@@ -1,0 +1,96 @@
+import { NavService, RouterAdapter } from '@/helper/nav';
+
+function fakeRouter() {
+  const stack: string[] = ['/splash'];
+  const router: RouterAdapter = {
+    push: (href) => stack.push(href),
+    replace: (href) => (stack[stack.length - 1] = href),
+    back: () => stack.pop(),
+    canGoBack: () => stack.length > 1,
+    resetTo: (href) => stack.splice(0, stack.length, href),
+  };
+  return { stack, router };
+}
+
+describe('Nav', () => {
+  test('navigations asked for before the router is mounted run once it is', () => {
+    const nav = new NavService();
+    nav.toNamed('/language?page=splash');
+    const { stack, router } = fakeRouter();
+    nav.attach(router);
+    expect(stack).toEqual(['/splash', '/language?page=splash']);
+  });
+
+  test('back closes the topmost overlay before it pops a page', async () => {
+    const nav = new NavService();
+    const { stack, router } = fakeRouter();
+    nav.attach(router);
+    nav.toNamed('/profile');
+    const first = nav.showDialog(() => null);
+    const second = nav.showBottomSheet(() => null);
+
+    nav.back();
+    expect(second.isOpen()).toBe(false);
+    expect(first.isOpen()).toBe(true);
+    await expect(second.closed).resolves.toBeUndefined();
+
+    nav.back();
+    expect(nav.hasOverlay()).toBe(false);
+    expect(stack).toEqual(['/splash', '/profile']);
+
+    nav.back();
+    expect(stack).toEqual(['/splash']);
+    nav.back(); // nothing left to pop: stays
+    expect(stack).toEqual(['/splash']);
+  });
+
+  test('a reset of the stack closes every overlay', () => {
+    const nav = new NavService();
+    const { stack, router } = fakeRouter();
+    nav.attach(router);
+    nav.toNamed('/profile');
+    const dialog = nav.showDialog(() => null);
+    nav.offAllNamed('/sign-in');
+    expect(dialog.isOpen()).toBe(false);
+    expect(stack).toEqual(['/sign-in']);
+  });
+
+  test('the back key closes an overlay and reports it, else leaves the page to the router', () => {
+    const nav = new NavService();
+    nav.attach(fakeRouter().router);
+    nav.showDialog(() => null);
+    expect(nav.handleBackKey()).toBe(true);
+    expect(nav.handleBackKey()).toBe(false);
+  });
+
+  test('closing resolves with the result, and a closed overlay cannot be closed again', async () => {
+    const nav = new NavService();
+    const dialog = nav.showDialog<string>(() => null);
+    const other = nav.showDialog(() => null);
+    dialog.close('yes');
+    dialog.close('again');
+    await expect(dialog.closed).resolves.toBe('yes');
+    expect(other.isOpen()).toBe(true);
+  });
+
+  test('a ready page handed to a route is kept in memory under its route name, not in the address', () => {
+    const nav = new NavService();
+    const { stack, router } = fakeRouter();
+    nav.attach(router);
+    const order = { id: 42 };
+    nav.toNamed('/order-details?id=42', order);
+    expect(stack[stack.length - 1]).toBe('/order-details?id=42');
+    expect(nav.argument('/order-details')).toBe(order);
+    nav.toNamed('/order-details?id=7');
+    expect(nav.argument('/order-details')).toBeUndefined();
+  });
+
+  test('watchers hear of every overlay change', () => {
+    const nav = new NavService();
+    const listener = jest.fn();
+    nav.subscribe(listener);
+    const dialog = nav.showDialog(() => null);
+    dialog.close();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

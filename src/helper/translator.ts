@@ -1,0 +1,43 @@
+import { AppConstants } from '@/util/app-constants';
+import { Messages } from '@/util/messages';
+
+const fallback = AppConstants.languages[0];
+const fallbackKey = `${fallback.languageCode}_${fallback.countryCode}`;
+
+/** Codes whose scripts read right to left. */
+const rtlLanguageCodes = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+
+/**
+ * Resolves translation keys in the current locale, falling back to English for
+ * a key the current language lacks, and to the key itself when neither has it.
+ */
+export class Translator {
+  private static messages = new Messages({});
+  private static localeKey = fallbackKey;
+  private static languageCode = fallback.languageCode;
+
+  static install(messages: Messages): void {
+    Translator.messages = messages;
+  }
+
+  static setLocale(languageCode: string, countryCode: string): void {
+    Translator.languageCode = languageCode;
+    Translator.localeKey = `${languageCode}_${countryCode}`;
+  }
+
+  static get isRtl(): boolean {
+    return rtlLanguageCodes.has(Translator.languageCode);
+  }
+
+  static get currentLanguageCode(): string {
+    return Translator.languageCode;
+  }
+
+  static tr(key: string): string {
+    const keys = Translator.messages.keys;
+    return keys[Translator.localeKey]?.[key] ?? keys[fallbackKey]?.[key] ?? key;
+  }
+}
+
+/** Shorthand for Translator.tr. */
+export const tr = (key: string): string => Translator.tr(key);

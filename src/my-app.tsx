@@ -1,0 +1,58 @@
+import { Stack, useRootNavigationState } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { LocalizationController } from '@/controller/localization-controller';
+import { ThemeController } from '@/controller/theme-controller';
+import { expoRouterAdapter } from '@/helper/expo-router-adapter';
+import { Nav } from '@/helper/nav';
+import { Translator } from '@/helper/translator';
+import { useController } from '@/helper/use-controller';
+import { darkTheme } from '@/theme/dark-theme';
+import { lightTheme } from '@/theme/light-theme';
+import { AppConstants } from '@/util/app-constants';
+import { Messages, TranslationMaps } from '@/util/messages';
+import { OverlayHost } from '@/view/base/overlay-host';
+import { SnackBarHost } from '@/view/base/snack-bar-host';
+import { ZoomTransition } from '@/view/base/zoom-transition';
+
+/** The app's root view: theme, language and direction for every page. */
+export function MyApp({ languages }: { languages: TranslationMaps }) {
+  useMemo(() => Translator.install(new Messages(languages)), [languages]);
+  const themeController = useController(ThemeController);
+  const localization = useController(LocalizationController);
+  const theme = themeController.darkTheme ? darkTheme : lightTheme;
+  const direction = localization.locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+
+  const navigationState = useRootNavigationState();
+  useEffect(() => {
+    if (navigationState?.key) Nav.attach(expoRouterAdapter);
+  }, [navigationState?.key]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = localization.locale.languageCode;
+    document.title = AppConstants.appName;
+  }, [direction, localization.locale.languageCode]);
+
+  return (
+    <View style={[styles.root, { direction, backgroundColor: theme.backgroundColor }]}>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          title: AppConstants.appName,
+          animation: 'none',
+          contentStyle: { backgroundColor: theme.backgroundColor },
+        }}
+        screenLayout={({ children }) => <ZoomTransition>{children}</ZoomTransition>}
+      />
+      <OverlayHost />
+      <SnackBarHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

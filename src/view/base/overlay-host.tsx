@@ -1,0 +1,51 @@
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav, Overlay } from '@/helper/nav';
+
+/** Draws the open dialogs and bottom sheets above the pages, the newest on top. */
+export function OverlayHost() {
+  const overlays = useSyncExternalStore(Nav.subscribe, Nav.getOverlays, Nav.getOverlays);
+
+  // Registered anew while overlays are open so that it runs before the router's own handler.
+  useEffect(() => {
+    if (overlays.length === 0) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleBackKey());
+    return () => subscription.remove();
+  }, [overlays.length]);
+
+  return (
+    <>
+      {overlays.map((overlay) => (
+        <Fragment key={overlay.id}>
+          <OverlayFrame overlay={overlay} />
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+function OverlayFrame({ overlay }: { overlay: Overlay }) {
+  const sheet = overlay.kind === 'bottomSheet';
+  return (
+    <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetFrame : styles.dialogFrame]}>
+      <Pressable
+        testID="overlay-barrier"
+        accessibilityLabel="dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={overlay.barrierDismissible ? () => Nav.closeOverlay(overlay.id) : undefined}
+      />
+      <View accessibilityViewIsModal style={sheet ? styles.sheet : styles.dialog}>
+        {overlay.render()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogFrame: { alignItems: 'center', justifyContent: 'center', padding: 30 },
+  sheetFrame: { justifyContent: 'flex-end' },
+  dialog: { maxWidth: 500, width: '100%' },
+  sheet: { width: '100%', maxHeight: '90%' },
+});
