@@ -3,6 +3,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ConfigModel, ConfigModule } from '@/data/model/response/config-model';
+
 import { issueToken, requireVendor } from './auth';
 import { demoSignIn } from './demo-data';
 import { createPlatformServer, type PlatformServer } from './platform-server';
@@ -85,21 +87,14 @@ describe('configuration', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(config.module_config.module_type).toEqual(['food', 'grocery', 'pharmacy']);
+    // What the app reads back is exactly what the server sent: every key, in the app's order.
+    const app = ConfigModel.fromJson(config).toJson();
+    expect(Object.keys(app)).toEqual(Object.keys(config));
+    expect({ ...app, module_config: undefined }).toEqual({ ...config, module_config: undefined });
     for (const type of config.module_config.module_type) {
-      expect(Object.keys(config.module_config[type])).toEqual([
-        'order_status',
-        'order_place_to_schedule_interval',
-        'add_on',
-        'stock',
-        'veg_non_veg',
-        'unit',
-        'order_attachment',
-        'always_open',
-        'item_available_time',
-        'show_restaurant_text',
-        'is_parcel',
-        'description',
-      ]);
+      const block = ConfigModule.fromJson(config.module_config[type]).toJson();
+      expect(Object.keys(config.module_config[type])).toEqual(Object.keys(block));
+      expect(block).toEqual(config.module_config[type]);
     }
     expect(config.language).toEqual([
       { key: 'en', value: 'English' },

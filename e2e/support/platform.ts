@@ -1,13 +1,7 @@
 import { APIRequestContext, expect, Page } from '@playwright/test';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
+import type { LoggedRequest } from '../../server/request-log';
+
 
 /** The local platform server's test controls. */
 export class Platform {
