@@ -60,16 +60,14 @@ test('the app shows the light theme by default', async ({ page }) => {
   const save = page.getByRole('button', { name: 'Save' });
   await expect(save).toBeVisible();
   await expect(save).toHaveCSS('background-color', 'rgb(161, 39, 64)');
-  const background = await page
-    .getByText('Select Language')
-    .evaluate((el) => {
-      let node: Element | null = el;
-      while (node) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-        node = node.parentElement;
-      }
-      return 'none';
-    });
+  const background = await page.getByText('Select Language').evaluate((el) => {
+    let node: Element | null = el;
+    while (node) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      node = node.parentElement;
+    }
+    return 'none';
+  });
   expect(background).toBe('rgb(250, 250, 250)');
 });

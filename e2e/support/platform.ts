@@ -2,7 +2,6 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../../server/request-log';
 
-
 /** The local platform server's test controls. */
 export class Platform {
   constructor(private readonly request: APIRequestContext) {}

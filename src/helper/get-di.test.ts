@@ -60,7 +60,14 @@ describe('start-up registry', () => {
     find(LocalizationController);
     find(SplashController);
     expect(new Set(names(registry.builtTypes()))).toEqual(
-      new Set(['SharedPreferences', 'ApiClient', 'SplashRepo', 'ThemeController', 'SplashController', 'LocalizationController']),
+      new Set([
+        'SharedPreferences',
+        'ApiClient',
+        'SplashRepo',
+        'ThemeController',
+        'SplashController',
+        'LocalizationController',
+      ]),
     );
     expect(registry.builtTypes()).not.toContain(AuthRepo);
     expect(registry.builtTypes()).not.toContain(DeliveryManRepo);

@@ -149,7 +149,10 @@ export class NavService {
     const closed = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (value: unknown) => void);
     });
-    this.overlayList = [...this.overlayList, { id, kind, render, barrierDismissible: options.barrierDismissible ?? true }];
+    this.overlayList = [
+      ...this.overlayList,
+      { id, kind, render, barrierDismissible: options.barrierDismissible ?? true },
+    ];
     this.notify();
     return {
       id,

@@ -11,10 +11,7 @@ export type PreferenceValue = string | boolean | number;
  * every other key in the plain one. Callers do not need to know which is which.
  */
 export class SharedPreferences {
-  static readonly secureKeys: ReadonlySet<string> = new Set([
-    'quorvel_store_token',
-    'quorvel_store_user_password',
-  ]);
+  static readonly secureKeys: ReadonlySet<string> = new Set(['quorvel_store_token', 'quorvel_store_user_password']);
 
   /** Use open(): the copy must be complete before anyone reads it. */
   constructor(

@@ -28,7 +28,12 @@ export function CustomAppBar({ title, isBackButtonExist, onBackPressed }: Custom
             onPress={onBackPressed ?? (() => Nav.back())}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back-ios" size={20} color={theme.textColor} style={isLtr ? null : styles.mirrored} />
+            <MaterialIcons
+              name="arrow-back-ios"
+              size={20}
+              color={theme.textColor}
+              style={isLtr ? null : styles.mirrored}
+            />
           </Pressable>
         ) : null}
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>

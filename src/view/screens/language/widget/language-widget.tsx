@@ -36,17 +36,15 @@ export function LanguageWidget({ languageModel, localizationController, index }:
     >
       <View style={styles.centre}>
         <View style={[styles.flagBox, { borderColor: theme.textColor }]}>
-          <Image source={imageAssets[languageModel.imageUrl]} style={[styles.flag, tint ? { tintColor: tint } : null]} />
+          <Image
+            source={imageAssets[languageModel.imageUrl]}
+            style={[styles.flag, tint ? { tintColor: tint } : null]}
+          />
         </View>
         <Text style={[styles.name, { color: theme.textColor }]}>{languageModel.languageName}</Text>
       </View>
       {selected ? (
-        <MaterialIcons
-          name="check-circle"
-          size={25}
-          color={theme.primaryColor}
-          style={styles.check}
-        />
+        <MaterialIcons name="check-circle" size={25} color={theme.primaryColor} style={styles.check} />
       ) : null}
     </Pressable>
   );
