@@ -2,3 +2,11 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Icon fonts load asynchronously, which only adds noise to component tests: draw the icon's name instead.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const icon = ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name);
+  return new Proxy({}, { get: () => icon });
+});
