@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 8097);
 
 export default defineConfig({
   testDir: './e2e',
+  // Kept apart from test-results/ itself, which also holds the unit tests' report.
+  outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,
