@@ -1,6 +1,1 @@
-import { Redirect } from 'expo-router';
-
-// The app always starts at the splash, which decides where to go.
-export default function Index() {
-  return <Redirect href="/splash" />;
-}
+export { DashboardScreen as default } from '@/view/screens/dashboard/dashboard-screen';

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { RouteHelper } from '@/helper/route-helper';
 import { LanguageScreen } from '@/view/screens/language/language-screen';
 
 export default function LanguageRoute() {
-  const { page } = useLocalSearchParams<{ page?: string }>();
-  return <LanguageScreen fromMenu={page === 'menu'} />;
+  return <LanguageScreen fromMenu={RouteHelper.readPage(useLocalSearchParams())} />;
 }

@@ -1,15 +1,49 @@
 // The data the local platform server starts from. Handlers change it freely;
 // `createDemoData()` always hands out a fresh copy of the seed, which is how
 // "/__test/reset" puts everything back.
+import { catalogueImages, seedItems } from './demo-items';
+import { notificationImages, seedNotifications } from './demo-notifications';
+import { orderImages, seedOrders } from './demo-orders';
+import type { DemoOrder } from './order-builder';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
+/** One of the vendor's stores as the profile answer describes it. */
+export type DemoStore = JsonObject & { id: number; active: boolean };
+
+/** A reset code sent by "forgot-password", waiting to be used. */
+export interface PasswordReset {
+  /** Four digits. */
+  code: string;
+  /** Wrong codes tried so far; too many void the code. */
+  failed_attempts: number;
+}
+
+/** A file uploaded through the API, served back under "/storage/" + its key. */
+export interface StoredUpload {
+  contentType: string;
+  data: Buffer;
+}
+
 export interface VendorAccount {
   password: string;
   zone_topic: string;
+  /** The push token the device sent last ("@" after a sign-out, null when the device had none). */
+  fcm_token: string | null;
+  /** The pending password reset, if one was asked for. */
+  password_reset: PasswordReset | null;
   /** The vendor as the profile answer describes it (e-mail, names, phone, stores...). */
-  profile: JsonObject & { id: number; email: string; f_name: string; l_name: string; phone: string };
+  profile: JsonObject & {
+    id: number;
+    email: string;
+    f_name: string;
+    l_name: string;
+    phone: string;
+    image: string;
+    updated_at: string;
+    stores: DemoStore[];
+  };
 }
 
 export interface DemoData {
@@ -20,6 +54,14 @@ export interface DemoData {
   vendor: VendorAccount;
   /** Sign-in tokens issued by this server, mapped to the vendor id they belong to. */
   tokens: Record<string, number>;
+  /** Uploaded files by their path under "/storage/", e.g. "vendor/2026-01-05-1a2b3c.png". Kept in memory only. */
+  uploads: Map<string, StoredUpload>;
+  /** The store's items in the platform's item form. */
+  items: JsonObject[];
+  /** Every order of the store by its id (as text), with its lines and the customer's delivery code. */
+  orders: Record<string, DemoOrder>;
+  /** The platform's notifications to the store, newest first. */
+  notifications: JsonObject[];
 }
 
 export const demoSignIn = { email: 'vendor@vantoro.test', password: 'Vantoro#2026' } as const;
@@ -33,6 +75,9 @@ export const demoImages: readonly { file: string; rgb: readonly [number, number,
   { file: 'product/item.png', rgb: [192, 57, 43] },
   { file: 'category/category.png', rgb: [142, 68, 173] },
   { file: 'notification/notification.png', rgb: [22, 160, 133] },
+  ...catalogueImages,
+  ...orderImages,
+  ...notificationImages,
 ];
 
 const timestamp = '2026-01-05T09:00:00.000000Z';
@@ -171,6 +216,8 @@ function seedVendor(): VendorAccount {
   return {
     password: demoSignIn.password,
     zone_topic: 'zone_1_store',
+    fcm_token: null,
+    password_reset: null,
     profile: {
       id: 1,
       f_name: 'Maya',
@@ -253,12 +300,13 @@ function seedVendor(): VendorAccount {
             created_at: timestamp,
             updated_at: timestamp,
           },
-          schedules: [1, 2, 3, 4, 5, 6].map((day) => ({
-            id: day,
+          // A week from Sunday (0) to Saturday (6): short Sundays, late Fridays and Saturdays.
+          schedules: [0, 1, 2, 3, 4, 5, 6].map((day) => ({
+            id: day + 1,
             store_id: 1,
             day,
-            opening_time: '09:00:00',
-            closing_time: day === 5 || day === 6 ? '23:30:00' : '22:00:00',
+            opening_time: day === 0 ? '10:00:00' : '09:00:00',
+            closing_time: day === 0 ? '16:00:00' : day === 5 || day === 6 ? '23:30:00' : '22:00:00',
           })),
         },
       ],
@@ -273,5 +321,9 @@ export function createDemoData(): DemoData {
     policies: { privacy_policy: privacyPolicy, terms_and_conditions: termsAndConditions },
     vendor: seedVendor(),
     tokens: {},
+    uploads: new Map(),
+    items: seedItems(),
+    orders: seedOrders(),
+    notifications: seedNotifications(),
   };
 }

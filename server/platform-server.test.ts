@@ -212,7 +212,7 @@ describe('request log', () => {
     expect(update).toMatchObject({
       method: 'POST',
       body: { order_id: 7, status: 'handover', _method: 'put' },
-      status: 404,
+      status: 401,
     });
     expect(Date.parse(update.time)).not.toBeNaN();
   });

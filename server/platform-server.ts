@@ -12,7 +12,13 @@ import { PlatformServerState } from './platform-server-state';
 import type { LoggedRequest } from './request-log';
 import type { RouteContext, RouteResult } from './route-context';
 import { Router } from './router';
+import { registerAccountRoutes } from './routes/account-routes';
 import { registerConfigRoutes } from './routes/config-routes';
+import { registerItemRoutes } from './routes/item-routes';
+import { registerNotificationRoutes } from './routes/notification-routes';
+import { registerOrderRoutes } from './routes/order-routes';
+import { registerOrderTestRoutes } from './routes/order-test-routes';
+import { registerPushRoutes } from './routes/push-routes';
 import { registerTestControlRoutes } from './routes/test-control-routes';
 import { contentTypeOf, StaticFiles } from './static-files';
 
@@ -20,7 +26,16 @@ import { contentTypeOf, StaticFiles } from './static-files';
 export type RouteModule = (router: Router) => void;
 
 /** Every feature's routes; a new feature adds its module here. */
-const featureRoutes: readonly RouteModule[] = [registerConfigRoutes];
+const featureRoutes: readonly RouteModule[] = [
+  registerConfigRoutes,
+  registerAccountRoutes,
+  registerOrderRoutes,
+  registerItemRoutes,
+  registerNotificationRoutes,
+];
+
+/** Routes that exist only with test hooks: the controls, test orders and the web app's push stream. */
+const testHookRoutes: readonly RouteModule[] = [registerTestControlRoutes, registerOrderTestRoutes, registerPushRoutes];
 
 export interface PlatformServerOptions {
   /** Enables the "/__test/" controls (request log, reset, faults, state patches). */
@@ -49,7 +64,7 @@ const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Headers': 'Content-Type, X-localization, moduleId, Authorization, Accept',
   'Access-Control-Max-Age': '600',
 };
-const apiPrefixes = ['/api/', '/storage/', '/__test/'];
+const apiPrefixes = ['/api/', '/storage/', '/__test/', '/__push/'];
 const policyPages = ['/privacy-policy', '/terms-and-conditions'];
 
 interface DecodedBody {
@@ -64,7 +79,7 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
   const state = new PlatformServerState();
   const router = new Router();
   for (const register of [...featureRoutes, ...(options.routes ?? [])]) register(router);
-  if (options.testHooks) registerTestControlRoutes(router);
+  if (options.testHooks) for (const register of testHookRoutes) register(router);
 
   const storageRoot = options.storageRoot ?? join(__dirname, 'storage');
   const storage = new StaticFiles(storageRoot);
@@ -223,6 +238,8 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
     }
     if (match.kind === 'wrong-method') return errorResponse(405, 'method_not_allowed', 'Method not allowed');
     if ((method === 'GET' || method === 'HEAD') && path.startsWith('/storage/')) {
+      const upload = state.data.uploads.get(path.slice('/storage/'.length));
+      if (upload !== undefined) return { status: 200, body: upload.data, contentType: upload.contentType };
       const lookup = await storage.lookup(path.slice('/storage'.length));
       if (lookup.kind === 'file') {
         return { status: 200, body: await readFile(lookup.file), contentType: contentTypeOf(lookup.file) };
@@ -268,6 +285,10 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
 }
 
 function send(req: IncomingMessage, res: ServerResponse, result: RouteResult): void {
+  if (result.stream !== undefined) {
+    result.stream(res);
+    return;
+  }
   let payload: Buffer;
   let contentType: string | undefined = result.contentType;
   if (contentType !== undefined && (typeof result.body === 'string' || Buffer.isBuffer(result.body))) {
@@ -331,12 +352,17 @@ function decodeBody(raw: Buffer, contentType: string | undefined): DecodedBody {
   if (contentType !== undefined && /^application\/(.+\+)?json\b/i.test(contentType)) {
     try {
       const json: unknown = JSON.parse(text);
-      return { ...none, json, logged: json };
+      return { ...none, json, logged: withoutDeliveryCode(json) };
     } catch {
       return { ...none, logged: text, malformed: 'Malformed JSON body' };
     }
   }
   return { ...none, logged: text };
+}
+
+/** The customer's delivery code proves a handover: it stays out of the request log. */
+function withoutDeliveryCode(json: unknown): unknown {
+  return isPlainObject(json) && typeof json.otp === 'string' ? { ...json, otp: '[hidden]' } : json;
 }
 
 function flattenHeaders(req: IncomingMessage): Record<string, string> {

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { DemoData } from './demo-data';
 import type { MultipartForm } from './multipart-parser';
@@ -39,6 +39,8 @@ export interface RouteResult {
   body?: unknown;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Takes the answer over instead, for a stream that stays open (the body and headers above are then unused). */
+  stream?: (res: ServerResponse) => void;
 }
 
 export type RouteHandler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;

@@ -1,7 +1,29 @@
+import { Platform } from 'react-native';
+
 import { init } from '@/helper/get-di';
+import { myBackgroundMessageHandler, NotificationHelper } from '@/helper/notification-helper';
+import { foregroundMessageService } from '@/platform/foreground-message-service';
 import { TranslationMaps } from '@/util/messages';
 
 /** Start-up: fills the registry and loads the translations, then the shell can be shown. */
 export async function main(): Promise<TranslationMaps> {
-  return init();
+  const languages = await init();
+  await setUpNotifications();
+  return languages;
+}
+
+/** Local notifications and the background push handler; a failure only leaves them out. */
+async function setUpNotifications(): Promise<void> {
+  try {
+    if (Platform.OS === 'android' || Platform.OS === 'ios') {
+      if (!(await NotificationHelper.initialize())) return;
+      foregroundMessageService.setBackgroundMessageHandler(myBackgroundMessageHandler);
+    } else if (Platform.OS === 'web') {
+      // The web build plays the phone. Not awaited: a browser may hold the
+      // permission question open until the user answers it.
+      void NotificationHelper.initialize();
+    }
+  } catch {
+    // Start-up goes on without them.
+  }
 }

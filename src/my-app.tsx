@@ -15,6 +15,7 @@ import { AppConstants } from '@/util/app-constants';
 import { Messages, TranslationMaps } from '@/util/messages';
 import { OverlayHost } from '@/view/base/overlay-host';
 import { SnackBarHost } from '@/view/base/snack-bar-host';
+import { StartGate } from '@/view/base/start-gate';
 import { ZoomTransition } from '@/view/base/zoom-transition';
 
 /** The app's root view: theme, language and direction for every page. */
@@ -47,7 +48,11 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
           animation: 'none',
           contentStyle: { backgroundColor: theme.backgroundColor },
         }}
-        screenLayout={({ children }) => <ZoomTransition>{children}</ZoomTransition>}
+        screenLayout={({ children, route }) => (
+          <StartGate routeName={route.name}>
+            <ZoomTransition>{children}</ZoomTransition>
+          </StartGate>
+        )}
       />
       <OverlayHost />
       <SnackBarHost />

@@ -19,6 +19,10 @@ export class Platform {
     expect((await this.request.post('/__test/fault', { data: fault })).ok()).toBe(true);
   }
 
+  async clearFaults(): Promise<void> {
+    expect((await this.request.delete('/__test/fault')).ok()).toBe(true);
+  }
+
   async patchState(patch: Record<string, unknown>): Promise<void> {
     expect((await this.request.post('/__test/state', { data: patch })).ok()).toBe(true);
   }

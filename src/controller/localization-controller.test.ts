@@ -6,6 +6,7 @@ import { StoreController } from '@/controller/store-controller';
 import { ApiClient } from '@/data/api/api-client';
 import { find, init } from '@/helper/get-di';
 import { registry } from '@/helper/registry';
+import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { tr, Translator } from '@/helper/translator';
 import { MemoryBackend } from '@/platform/key-value-backend';
 import { SharedPreferences } from '@/platform/shared-preferences';
@@ -23,6 +24,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
+afterEach(() => snackBarQueue.clear());
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 async function start(stored: Record<string, string> = {}) {

@@ -45,7 +45,9 @@ export class LocalizationController extends Controller {
   setLanguage(locale: Locale): void {
     this.applyLocale(locale);
     const token = this.sharedPreferences.getString(AppConstants.token);
-    this.apiClient.updateHeader(token, locale.languageCode, find(AuthController).storeModuleId());
+    // The business type of a signed-out vendor's profile (kept until the next sign-in) is not sent.
+    const moduleId = token === undefined ? undefined : find(AuthController).profileModel?.stores?.[0]?.module?.id;
+    this.apiClient.updateHeader(token, locale.languageCode, moduleId);
     void this.saveLanguage(locale);
     // Item names come in the current language. Without a signed-in vendor there
     // is no item list to refresh, and asking would only earn a refusal.

@@ -10,6 +10,7 @@ import { PosController } from '@/controller/pos-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
 import { ThemeController } from '@/controller/theme-controller';
+import { ApiChecker } from '@/data/api/api-checker';
 import { ApiClient } from '@/data/api/api-client';
 import { AddonRepo } from '@/data/repository/addon-repo';
 import { AuthRepo } from '@/data/repository/auth-repo';
@@ -65,6 +66,8 @@ export async function init(options: InitOptions = {}): Promise<TranslationMaps> 
   registry.lazyPut(SplashController, () => new SplashController(find(SplashRepo)));
   registry.lazyPut(LocalizationController, () => new LocalizationController(find(SharedPreferences), find(ApiClient)));
   registry.lazyPut(AuthController, () => new AuthController(find(AuthRepo)));
+  // A refused token signs the vendor out; ApiChecker itself returns to the sign-in page.
+  ApiChecker.onUnauthorized = () => void find(AuthController).clearSharedData();
   registry.lazyPut(NotificationController, () => new NotificationController(find(NotificationRepo)));
   registry.lazyPut(OrderController, () => new OrderController(find(OrderRepo)));
   registry.lazyPut(BankController, () => new BankController(find(BankRepo)));

@@ -45,3 +45,22 @@ describe('snack bar queue', () => {
     expect(queue.current?.message).toBe('second');
   });
 });
+
+describe('connectivity notices', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a long bar stays until it is hidden, and a bar still waiting can be dropped', () => {
+    const queue = new SnackBarQueue();
+    const offline = queue.enqueue('no_connection', true, { displayMs: 6_000_000, centred: true });
+    const stale = queue.enqueue('stale', true);
+    jest.advanceTimersByTime(60_000);
+    expect(queue.current).toMatchObject({ id: offline.id, centred: true });
+
+    queue.dismiss(stale.id);
+    queue.hideCurrent();
+    queue.enqueue('connected', false, { displayMs: 3000 });
+    jest.advanceTimersByTime(exitMs);
+    expect(queue.current?.message).toBe('connected');
+  });
+});

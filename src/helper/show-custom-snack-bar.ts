@@ -4,6 +4,15 @@ export interface SnackBar {
   readonly id: number;
   readonly message: string;
   readonly isError: boolean;
+  /** How long the bar stays once it has entered. */
+  readonly displayMs: number;
+  /** The connectivity notices centre their text. */
+  readonly centred: boolean;
+}
+
+export interface SnackBarOptions {
+  displayMs?: number;
+  centred?: boolean;
 }
 
 /** How long a bar takes to enter, stays, and takes to leave. */
@@ -25,9 +34,17 @@ export class SnackBarQueue {
   private version = 0;
   private readonly shownLog: SnackBar[] = [];
 
-  enqueue(message: string | undefined, isError: boolean): void {
-    this.waiting.push({ id: this.nextId++, message: message ?? '', isError });
+  enqueue(message: string | undefined, isError: boolean, options: SnackBarOptions = {}): SnackBar {
+    const bar: SnackBar = {
+      id: this.nextId++,
+      message: message ?? '',
+      isError,
+      displayMs: options.displayMs ?? SnackBarTiming.displayMs,
+      centred: options.centred ?? false,
+    };
+    this.waiting.push(bar);
     if (!this.currentBar) this.showNext();
+    return bar;
   }
 
   get current(): SnackBar | undefined {
@@ -43,10 +60,16 @@ export class SnackBarQueue {
     return this.shownLog;
   }
 
-  /** The user swiped the bar away. */
+  /** The user swiped the bar away, or its owner hides it; a bar still waiting is dropped. */
   dismiss(id: number): void {
+    this.waiting = this.waiting.filter((bar) => bar.id !== id);
     if (this.currentBar?.id !== id || this.currentPhase === 'leaving') return;
     this.leave();
+  }
+
+  /** Hides the bar on screen, whichever it is. */
+  hideCurrent(): void {
+    if (this.currentBar) this.dismiss(this.currentBar.id);
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -67,15 +90,14 @@ export class SnackBarQueue {
   }
 
   private showNext(): void {
-    this.currentBar = this.waiting.shift();
-    if (!this.currentBar) {
+    const bar = this.waiting.shift();
+    this.currentBar = bar;
+    if (!bar) {
       this.notify();
       return;
     }
-    this.shownLog.push(this.currentBar);
-    this.setPhase('entering', SnackBarTiming.entryMs, () =>
-      this.setPhase('shown', SnackBarTiming.displayMs, () => this.leave()),
-    );
+    this.shownLog.push(bar);
+    this.setPhase('entering', SnackBarTiming.entryMs, () => this.setPhase('shown', bar.displayMs, () => this.leave()));
   }
 
   private leave(): void {

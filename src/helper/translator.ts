@@ -41,3 +41,6 @@ export class Translator {
 
 /** Shorthand for Translator.tr. */
 export const tr = (key: string): string => Translator.tr(key);
+
+/** Marks a literal as a translation key that is resolved later, so the language-file check sees it. */
+export const translationKey = (key: string): string => key;

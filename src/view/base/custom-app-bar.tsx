@@ -1,32 +1,60 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { Nav } from '@/helper/nav';
 import { useController } from '@/helper/use-controller';
+import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { pageMaxWidth } from './page-body';
+
 export interface CustomAppBarProps {
+  /** Already translated. */
   title: string;
+  /** A back arrow at the leading edge; without it there is none, even when the page could go back. */
   isBackButtonExist: boolean;
   /** Replaces the default of closing the page. */
   onBackPressed?: () => void;
+  /** The one action at the trailing edge, such as a menu button. */
+  menuWidget?: ReactNode;
 }
 
-/** The page header: a centred title and, when asked, a back arrow at the leading edge. */
-export function CustomAppBar({ title, isBackButtonExist, onBackPressed }: CustomAppBarProps) {
+/**
+ * Whether the app runs on a desktop operating system. In a browser the system is
+ * read from the user agent; a tablet that calls itself a Mac has touch points.
+ */
+function runsOnDesktop(): boolean {
+  if (Platform.OS === 'windows' || Platform.OS === 'macos') return true;
+  if (Platform.OS !== 'web' || typeof navigator === 'undefined') return false;
+  const agent = navigator.userAgent ?? '';
+  if (/Android|iPhone|iPad|iPod|Mobile/i.test(agent)) return false;
+  if (/Macintosh/i.test(agent) && (navigator.maxTouchPoints ?? 0) > 1) return false;
+  return /Windows|Macintosh|X11|Linux|CrOS/i.test(agent);
+}
+
+/** The bar's height: a desktop's bar is taller. */
+const barHeight = runsOnDesktop() ? 70 : 50;
+
+/** The page header: a centred title on a flat bar, a back arrow when asked, and an optional trailing action. */
+export function CustomAppBar({ title, isBackButtonExist, onBackPressed, menuWidget }: CustomAppBarProps) {
+  const tr = useTr();
   const theme = useAppTheme();
   const { isLtr } = useController(LocalizationController);
   return (
-    <View style={[styles.bar, { backgroundColor: theme.cardColor, boxShadow: `0 1px 3px ${theme.shadowColor}` }]}>
+    <View style={[styles.bar, { height: barHeight, backgroundColor: theme.cardColor }]}>
       <View style={styles.inner}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
+          {title}
+        </Text>
         {isBackButtonExist ? (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
+            role="button"
+            aria-label={tr('back')}
             hitSlop={8}
             onPress={onBackPressed ?? (() => Nav.back())}
-            style={styles.back}
+            style={[styles.side, styles.leading]}
           >
             <MaterialIcons
               name="arrow-back-ios"
@@ -36,19 +64,19 @@ export function CustomAppBar({ title, isBackButtonExist, onBackPressed }: Custom
             />
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
-          {title}
-        </Text>
+        {menuWidget != null ? <View style={[styles.side, styles.trailing]}>{menuWidget}</View> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, alignItems: 'center' },
-  inner: { flex: 1, width: '100%', maxWidth: 1170, justifyContent: 'center' },
-  back: { position: 'absolute', start: 8, padding: 8, zIndex: 1 },
+  bar: { width: '100%', alignItems: 'center' },
+  inner: { flex: 1, width: '100%', maxWidth: pageMaxWidth, justifyContent: 'center' },
+  side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 16 },
+  leading: { start: 0 },
+  trailing: { end: 0 },
   // The arrow points toward the leading edge, which is the right one in Arabic.
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '500', paddingHorizontal: 56 },
+  title: { textAlign: 'center', fontSize: 16, paddingHorizontal: 56 },
 });

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav, Overlay } from '@/helper/nav';
 
@@ -8,8 +8,16 @@ export function OverlayHost() {
   const overlays = useSyncExternalStore(Nav.subscribe, Nav.getOverlays, Nav.getOverlays);
 
   // Registered anew while overlays are open so that it runs before the router's own handler.
+  // The browser has no back key of its own here: Escape closes the top overlay instead.
   useEffect(() => {
     if (overlays.length === 0) return;
+    if (Platform.OS === 'web') {
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape' && Nav.handleBackKey()) event.preventDefault();
+      };
+      window.addEventListener('keydown', onKey);
+      return () => window.removeEventListener('keydown', onKey);
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleBackKey());
     return () => subscription.remove();
   }, [overlays.length]);

@@ -50,7 +50,7 @@ export function SnackBarHost() {
         testID="snack-bar"
         style={[styles.bar, { backgroundColor: bar.isError ? errorColor : successColor }]}
       >
-        <Text style={styles.text}>{bar.message}</Text>
+        <Text style={[styles.text, bar.centred ? styles.centred : null]}>{bar.message}</Text>
       </Animated.View>
     </Animated.View>
   );
@@ -60,4 +60,5 @@ const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { margin: 10, padding: 16, borderRadius: 10 },
   text: { color: '#FFFFFF', fontSize: 14 },
+  centred: { textAlign: 'center' },
 });

@@ -1,0 +1,1 @@
+export { DashboardRoute as default } from '@/view/screens/dashboard/dashboard-screen';

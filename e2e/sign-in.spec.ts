@@ -1,0 +1,105 @@
+import { expect, test } from '@playwright/test';
+
+import { demoSignIn, fillSignIn, signIn, skipLanguageChoice } from './support/app';
+import { Platform, snackBar } from './support/platform';
+
+let platform: Platform;
+
+test.beforeEach(async ({ request }) => {
+  platform = new Platform(request);
+  await platform.reset();
+});
+
+test('a first start goes from the splash to the language page, and saving it to sign-in', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+});
+
+test('the form reports the first failing check, in order, and sends nothing', async ({ page }) => {
+  await skipLanguageChoice(page);
+  await page.goto('/sign-in');
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+  const signInButton = page.getByRole('button', { name: 'Sign in' });
+  const cases: [string, string, string][] = [
+    ['', '', 'Enter your email address'],
+    ['vendor@localhost', '', 'Enter a valid email address'],
+    ['vendor@vantoro.test', '   ', 'Enter your password'],
+    ['vendor@vantoro.test', '12345', 'The password should be at least 6 characters long'],
+  ];
+  for (const [email, password, message] of cases) {
+    await fillSignIn(page, email, password);
+    await signInButton.click();
+    await expect(snackBar(page).filter({ hasText: message })).toBeVisible({ timeout: 15_000 });
+  }
+  expect(await platform.requests('/api/v1/auth/vendor/login')).toHaveLength(0);
+});
+
+test('a refused sign-in shows the server message in red and stays on the page', async ({ page }) => {
+  await skipLanguageChoice(page);
+  await page.goto('/');
+  await fillSignIn(page, demoSignIn.email, 'wrong-password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  const bar = snackBar(page).filter({ hasText: 'Credential does not match.' });
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(demoSignIn.email);
+});
+
+test('a good sign-in lands on the dashboard; later calls carry the token and the module, and a reload stays signed in', async ({
+  page,
+}) => {
+  await signIn(page);
+  const [login] = await platform.requests('/api/v1/auth/vendor/login');
+  expect(login.body).toMatchObject({ email: demoSignIn.email, password: demoSignIn.password });
+
+  await expect.poll(async () => (await platform.requests('/api/v1/vendor/current-orders')).length).toBeGreaterThan(0);
+  const [orders] = await platform.requests('/api/v1/vendor/current-orders');
+  expect(orders.headers.authorization).toMatch(/^Bearer [A-Za-z0-9._-]{16,}$/);
+  expect(orders.headers.moduleid).toMatch(/^\d+$/);
+
+  // Credentials are never kept in the clear in the browser.
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(stored).not.toContain(orders.headers.authorization.slice('Bearer '.length));
+  expect(stored).not.toContain(demoSignIn.password);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Vantoro Store').first()).toBeVisible();
+  const profileLoads = await platform.requests('/api/v1/vendor/profile');
+  expect(profileLoads.at(-1)?.headers.authorization).toBe(orders.headers.authorization);
+});
+
+test('a refused token on any call signs out to the sign-in page', async ({ page }) => {
+  await signIn(page);
+  await platform.fault({ path: '/api/v1/vendor/current-orders', status: 401 });
+  await page.reload();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await platform.clearFaults();
+  await page.reload();
+  await expect(page).toHaveURL(/\/sign-in$/);
+});
+
+test('without the server the splash shows the connection failure, and goes on once the connection returns', async ({
+  page,
+  context,
+}) => {
+  await skipLanguageChoice(page);
+  // The server hangs up on every request, as if it were gone (browsers retry a dropped GET once by themselves).
+  await platform.fault({ path: '/api/v1/config', drop: true });
+  await page.goto('/');
+  await expect(
+    snackBar(page).filter({ hasText: 'Connection to API server failed due to internet connection' }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/splash$/);
+  await platform.clearFaults();
+
+  await context.setOffline(true);
+  await expect(snackBar(page).filter({ hasText: 'no_connection' })).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await expect(snackBar(page).filter({ hasText: 'connected' })).toBeVisible();
+  await expect(page).toHaveURL(/\/sign-in$/);
+});

@@ -1,0 +1,82 @@
+import { requireVendor } from '../auth';
+import { isPlainObject } from '../deep-merge';
+import type { JsonObject } from '../demo-data';
+import { errorResponse } from '../error-response';
+import { positiveInt } from '../positive-int';
+import type { Router } from '../router';
+
+const defaultPageSize = 10;
+const maxPageSize = 100;
+
+/** The item list's type filters, each with the items it keeps. */
+const typeFilters: Readonly<Record<string, (item: JsonObject) => boolean>> = {
+  all: () => true,
+  veg: (item) => item.veg === 1,
+  non_veg: (item) => item.veg === 0,
+};
+
+/** The store's item list, page by page, and the deletion of an item. */
+export function registerItemRoutes(router: Router): void {
+  router.get('/api/v1/vendor/get-items-list', (ctx) => {
+    const auth = requireVendor(ctx);
+    if (!auth.ok) return auth.response;
+    const type = ctx.query.type ?? 'all';
+    const keep = Object.hasOwn(typeFilters, type) ? typeFilters[type] : undefined;
+    if (keep === undefined) return errorResponse(403, 'type', 'The type must be one of "all", "veg" or "non_veg".');
+    const page = ctx.query.offset === undefined ? 1 : positiveInt(ctx.query.offset);
+    if (page === null) return errorResponse(403, 'offset', 'The offset must be a page number from 1.');
+    const limit = ctx.query.limit === undefined ? defaultPageSize : positiveInt(ctx.query.limit);
+    if (limit === null || limit > maxPageSize) {
+      return errorResponse(403, 'limit', `The limit must be a whole number from 1 to ${maxPageSize}.`);
+    }
+    // Newest first, as the store's catalogue lists them.
+    const items = ctx.data.items.filter(keep).sort((a, b) => Number(b.id) - Number(a.id));
+    const language = languageOf(ctx.headers['x-localization']);
+    return {
+      status: 200,
+      body: {
+        total_size: items.length,
+        limit: String(limit),
+        offset: String(page),
+        items: items.slice((page - 1) * limit, page * limit).map((item) => inLanguage(item, language)),
+      },
+    };
+  });
+
+  router.delete('/api/v1/vendor/item/delete', (ctx) => {
+    const auth = requireVendor(ctx);
+    if (!auth.ok) return auth.response;
+    const id = positiveInt(ctx.query.id);
+    if (id === null) return errorResponse(403, 'id', 'The id field is required.');
+    const index = ctx.data.items.findIndex((item) => item.id === id);
+    if (index < 0) return errorResponse(404, 'item', 'Item not found');
+    ctx.data.items.splice(index, 1);
+    return { status: 200, body: { message: 'Product deleted successfully' } };
+  });
+}
+
+function languageOf(header: string | string[] | undefined): string {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value === undefined || value === '' ? 'en' : value.toLowerCase();
+}
+
+/** The item with its name and description in the asked language, when it has them translated. */
+function inLanguage(item: JsonObject, language: string): JsonObject {
+  const translations = Array.isArray(item.translations) ? item.translations : [];
+  const translated = (key: string): string | undefined => {
+    for (const entry of translations) {
+      if (isPlainObject(entry) && entry.locale === language && entry.key === key && typeof entry.value === 'string') {
+        return entry.value;
+      }
+    }
+    return undefined;
+  };
+  const name = translated('name');
+  const description = translated('description');
+  // Spreading over the existing keys keeps the item's key order.
+  return {
+    ...item,
+    ...(name !== undefined ? { name } : {}),
+    ...(description !== undefined ? { description } : {}),
+  };
+}

@@ -1,0 +1,374 @@
+import http from 'node:http';
+import { AddressInfo } from 'node:net';
+
+import ar from '../../assets/language/ar.json';
+import en from '../../assets/language/en.json';
+
+import { StoreController } from '@/controller/store-controller';
+import { ApiChecker } from '@/data/api/api-checker';
+import { ApiClient } from '@/data/api/api-client';
+import { find, init } from '@/helper/get-di';
+import { Nav, RouterAdapter } from '@/helper/nav';
+import { registry } from '@/helper/registry';
+import { snackBarQueue } from '@/helper/show-custom-snack-bar';
+import { Translator } from '@/helper/translator';
+import { MemoryBackend } from '@/platform/key-value-backend';
+import { Messages } from '@/util/messages';
+
+interface Answer {
+  status: number;
+  body: string;
+}
+
+interface ReceivedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+}
+
+/** A real local server: each test says what every address answers, and may hold an answer back. */
+let server: http.Server;
+let baseUrl: string;
+let answers: Record<string, Answer>;
+let held: Record<string, Promise<void>>;
+let received: ReceivedRequest[];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const url = req.url ?? '';
+    received.push({ method: req.method ?? '', url, headers: req.headers });
+    void (held[url] ?? Promise.resolve()).then(() => {
+      const answer = answers[url] ?? { status: 404, body: '{"message":"Not found"}' };
+      res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** Holds the answer to `url` back until the returned function is called. */
+function hold(url: string): () => void {
+  let release = () => {};
+  held[url] = new Promise<void>((resolve) => (release = resolve));
+  return release;
+}
+
+let controller: StoreController;
+let pages: string[];
+let notifiedLoading: boolean[];
+
+beforeEach(async () => {
+  answers = {};
+  held = {};
+  received = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  registry.reset();
+  const maps = await init({
+    backends: { plain: new MemoryBackend(), secure: new MemoryBackend() },
+    languageFiles: { en, ar },
+  });
+  Translator.install(new Messages(maps));
+  Translator.setLocale('en', 'US');
+  find(ApiClient).appBaseUrl = baseUrl;
+  pages = ['/splash', '/'];
+  const router: RouterAdapter = {
+    push: (href) => pages.push(href),
+    replace: (href) => (pages[pages.length - 1] = href),
+    back: () => pages.pop(),
+    canGoBack: () => pages.length > 1,
+    resetTo: (href) => pages.splice(0, pages.length, href),
+  };
+  Nav.attach(router);
+  controller = find(StoreController);
+  notifiedLoading = [];
+  controller.subscribe(() => notifiedLoading.push(controller.isLoading));
+});
+
+afterEach(() => {
+  Nav.closeAllOverlays();
+  snackBarQueue.clear();
+  jest.restoreAllMocks();
+});
+
+const listUri = (offset: string, type: string) =>
+  `/api/v1/vendor/get-items-list?offset=${offset}&limit=10&type=${type}`;
+
+/** Page `offset` of `type` answers with the items of these ids out of `totalSize`. */
+function servePage(offset: string, type: string, ids: number[], totalSize: number): void {
+  const items = ids.map((id) => ({ id, name: `Item ${id}`, price: 10, discount: 0, store_discount: 0, avg_rating: 0 }));
+  answers[listUri(offset, type)] = {
+    status: 200,
+    body: JSON.stringify({ total_size: totalSize, limit: '10', offset, items }),
+  };
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const shownIds = () => controller.itemList?.map((item) => item.id);
+const requestedUrls = () => received.map((r) => r.url);
+
+/** What the store page does at the end of the list: next page number, bottom loader, request. */
+function askForNextPage(): Promise<void> {
+  controller.setOffset(controller.offset + 1);
+  controller.showBottomLoader();
+  return controller.getItemList(String(controller.offset), controller.type);
+}
+
+/** Waits, a bounded while, until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(condition()).toBe(true);
+}
+
+describe('getItemList', () => {
+  test('the first page of a filter asks the server in the current language and fills the list', async () => {
+    servePage('1', 'veg', range(1, 10), 23);
+
+    await controller.getItemList('1', 'veg');
+
+    expect(received).toHaveLength(1);
+    expect(received[0].method).toBe('GET');
+    expect(received[0].url).toBe('/api/v1/vendor/get-items-list?offset=1&limit=10&type=veg');
+    expect(received[0].headers['x-localization']).toBe('en');
+    expect(shownIds()).toEqual(range(1, 10));
+    expect(controller.pageSize).toBe(23);
+    expect(controller.type).toBe('veg');
+    expect(controller.offsetList).toEqual(['1']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test.each(StoreController.itemTypeList)('the filter "%s" is passed to the server as it is', async (type) => {
+    servePage('1', type, [1], 1);
+
+    await controller.getItemList('1', type);
+
+    expect(requestedUrls()).toEqual([listUri('1', type)]);
+  });
+
+  test('further pages are appended in order, and the loader clears when each arrives', async () => {
+    servePage('1', 'all', range(1, 10), 25);
+    servePage('2', 'all', range(11, 20), 25);
+    servePage('3', 'all', range(21, 25), 25);
+    await controller.getItemList('1', 'all');
+
+    await askForNextPage();
+    expect(controller.isLoading).toBe(false);
+    await askForNextPage();
+
+    expect(shownIds()).toEqual(range(1, 25));
+    expect(controller.offset).toBe(3);
+    expect(controller.offsetList).toEqual(['1', '2', '3']);
+    expect(controller.isLoading).toBe(false);
+    expect(notifiedLoading.slice(-2)).toEqual([true, false]);
+  });
+
+  test('a restart empties the list at once and takes over the new filter', async () => {
+    servePage('1', 'all', range(1, 10), 15);
+    servePage('2', 'all', range(11, 15), 15);
+    servePage('1', 'veg', [3, 7], 2);
+    await controller.getItemList('1', 'all');
+    await askForNextPage();
+
+    const restart = controller.getItemList('1', 'veg');
+
+    expect(controller.itemList).toBeUndefined();
+    expect(controller.type).toBe('veg');
+    expect(controller.offset).toBe(1);
+    expect(controller.offsetList).toEqual(['1']);
+    await restart;
+    expect(shownIds()).toEqual([3, 7]);
+    expect(controller.pageSize).toBe(2);
+    expect(requestedUrls().slice(-1)).toEqual([listUri('1', 'veg')]);
+  });
+
+  test('a page asked for twice is requested once; the second call takes the loader away', async () => {
+    servePage('1', 'all', range(1, 10), 15);
+    servePage('2', 'all', range(11, 15), 15);
+    await controller.getItemList('1', 'all');
+    const release = hold(listUri('2', 'all'));
+
+    const first = askForNextPage();
+    controller.showBottomLoader();
+    await controller.getItemList('2', 'all');
+    expect(controller.isLoading).toBe(false);
+    release();
+    await first;
+
+    expect(requestedUrls().filter((url) => url === listUri('2', 'all'))).toHaveLength(1);
+    expect(shownIds()).toEqual(range(1, 15));
+  });
+
+  test.each([
+    [
+      'a server error',
+      { status: 500, body: '{"errors":[{"code":"items","message":"Server is busy"}]}' },
+      'Server is busy',
+    ],
+    ['a page that is a list', { status: 200, body: '[]' }, 'OK'],
+    ['a page without items', { status: 200, body: '{"total_size":15}' }, 'OK'],
+  ])('a further page failing with %s stops the loader and can be asked for again', async (_case, answer, message) => {
+    servePage('1', 'all', range(1, 10), 15);
+    await controller.getItemList('1', 'all');
+    const checkApi = jest.spyOn(ApiChecker, 'checkApi');
+    answers[listUri('2', 'all')] = answer;
+
+    await askForNextPage();
+
+    expect(checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: answer.status }));
+    expect(snackBarQueue.current).toMatchObject({ message, isError: true });
+    expect(controller.isLoading).toBe(false);
+    expect(notifiedLoading.slice(-1)).toEqual([false]);
+    expect(controller.offset).toBe(1);
+    expect(controller.offsetList).toEqual(['1']);
+    expect(shownIds()).toEqual(range(1, 10));
+    expect(controller.pageSize).toBe(15);
+
+    servePage('2', 'all', range(11, 15), 15);
+    await askForNextPage();
+
+    expect(requestedUrls().filter((url) => url === listUri('2', 'all'))).toHaveLength(2);
+    expect(shownIds()).toEqual(range(1, 15));
+  });
+
+  test('a failed first page leaves the list unloaded until the next restart', async () => {
+    answers[listUri('1', 'all')] = { status: 503, body: '{"message":"Down for maintenance"}' };
+
+    await controller.getItemList('1', 'all');
+
+    expect(controller.itemList).toBeUndefined();
+    expect(snackBarQueue.current?.message).toBe('Down for maintenance');
+    servePage('1', 'all', [1], 1);
+    await controller.getItemList('1', 'all');
+    expect(shownIds()).toEqual([1]);
+  });
+
+  test('a server that cannot be reached fails like any other answer', async () => {
+    find(ApiClient).appBaseUrl = 'http://127.0.0.1:1';
+
+    await controller.getItemList('1', 'all');
+
+    expect(snackBarQueue.current?.message).toBe('Connection to API server failed due to internet connection');
+    expect(controller.offsetList).toEqual([]);
+  });
+
+  test('pages asked for before a restart never reach the restarted list', async () => {
+    servePage('1', 'all', range(1, 10), 15);
+    servePage('2', 'all', range(11, 15), 15);
+    servePage('1', 'veg', [3, 7], 2);
+    await controller.getItemList('1', 'all');
+    const releasePage2 = hold(listUri('2', 'all'));
+    const nextPage = askForNextPage();
+    const releaseFirstAll = hold(listUri('1', 'all'));
+    const staleRestart = controller.getItemList('1', 'all');
+
+    await controller.getItemList('1', 'veg');
+    releasePage2();
+    releaseFirstAll();
+    await Promise.all([nextPage, staleRestart]);
+
+    expect(shownIds()).toEqual([3, 7]);
+    expect(controller.pageSize).toBe(2);
+    expect(controller.type).toBe('veg');
+    expect(controller.offsetList).toEqual(['1']);
+  });
+});
+
+describe('deleteItem', () => {
+  const deleteUri = '/api/v1/vendor/item/delete?id=7';
+
+  async function showVegList(): Promise<void> {
+    servePage('1', 'veg', [7, 8], 2);
+    servePage('1', 'all', [8, 9], 2);
+    await controller.getItemList('1', 'veg');
+    received = [];
+    notifiedLoading = [];
+  }
+
+  test('success closes the dialog, shows the green message and reloads the whole list', async () => {
+    await showVegList();
+    answers[deleteUri] = { status: 200, body: '{"message":"Product deleted successfully"}' };
+    const dialog = Nav.showDialog(() => null);
+
+    const deleting = controller.deleteItem(7, dialog);
+    expect(controller.isLoading).toBe(true);
+    await deleting;
+
+    expect(received[0]).toMatchObject({ method: 'DELETE', url: deleteUri });
+    expect(dialog.isOpen()).toBe(false);
+    expect(pages).toEqual(['/splash', '/']);
+    expect(snackBarQueue.current).toMatchObject({ message: en.product_deleted_successfully, isError: false });
+    expect(controller.isLoading).toBe(false);
+    expect(notifiedLoading[0]).toBe(true);
+    expect(controller.type).toBe('all');
+    await until(() => controller.itemList !== undefined);
+    expect(requestedUrls()).toEqual([deleteUri, listUri('1', 'all')]);
+    expect(shownIds()).toEqual([8, 9]);
+  });
+
+  test('the success message follows the app language', async () => {
+    await showVegList();
+    Translator.setLocale('ar', 'SA');
+    answers[deleteUri] = { status: 200, body: '{}' };
+
+    await controller.deleteItem(
+      7,
+      Nav.showDialog(() => null),
+    );
+
+    expect(snackBarQueue.current?.message).toBe(ar.product_deleted_successfully);
+  });
+
+  test('a success after the dialog was dismissed closes nothing else', async () => {
+    await showVegList();
+    answers[deleteUri] = { status: 200, body: '{}' };
+    const release = hold(deleteUri);
+    const dialog = Nav.showDialog(() => null);
+    const back = jest.spyOn(Nav, 'back');
+
+    const deleting = controller.deleteItem(7, dialog);
+    await until(() => received.length === 1);
+    dialog.close();
+    const laterSheet = Nav.showBottomSheet(() => null);
+    release();
+    await deleting;
+
+    expect(back).not.toHaveBeenCalled();
+    expect(laterSheet.isOpen()).toBe(true);
+    expect(pages).toEqual(['/splash', '/']);
+    expect(snackBarQueue.current?.isError).toBe(false);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test('without a dialog handle the success closes the topmost dialog', async () => {
+    await showVegList();
+    answers[deleteUri] = { status: 200, body: '{}' };
+    const below = Nav.showDialog(() => null);
+    const top = Nav.showDialog(() => null);
+
+    await controller.deleteItem(7);
+
+    expect(top.isOpen()).toBe(false);
+    expect(below.isOpen()).toBe(true);
+    expect(pages).toEqual(['/splash', '/']);
+  });
+
+  test('failure keeps the dialog and the list, reports through the failure path and clears the flag', async () => {
+    await showVegList();
+    answers[deleteUri] = { status: 403, body: '{"message":"This feature is blocked by admin"}' };
+    const checkApi = jest.spyOn(ApiChecker, 'checkApi');
+    const dialog = Nav.showDialog(() => null);
+
+    await controller.deleteItem(7, dialog);
+
+    expect(checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 403 }));
+    expect(snackBarQueue.current).toMatchObject({ message: 'This feature is blocked by admin', isError: true });
+    expect(dialog.isOpen()).toBe(true);
+    expect(controller.isLoading).toBe(false);
+    expect(notifiedLoading).toEqual([true, false]);
+    expect(requestedUrls()).toEqual([deleteUri]);
+    expect(shownIds()).toEqual([7, 8]);
+    expect(controller.type).toBe('veg');
+  });
+});

@@ -1,0 +1,53 @@
+// Shared set-up of the shared components' tests: a fresh registry with the real
+// language files, a fake router, and a host that draws opened dialogs and sheets.
+import { ReactElement } from 'react';
+
+import { LocalizationController } from '@/controller/localization-controller';
+import { SplashController } from '@/controller/splash-controller';
+import { ConfigModel } from '@/data/model/response/config-model';
+import { find, init } from '@/helper/get-di';
+import { Nav, RouterAdapter } from '@/helper/nav';
+import { registry } from '@/helper/registry';
+import { Translator } from '@/helper/translator';
+import { MemoryBackend } from '@/platform/key-value-backend';
+import { Messages } from '@/util/messages';
+import { OverlayHost } from '@/view/base/overlay-host';
+
+import ar from '../../../../assets/language/ar.json';
+import en from '../../../../assets/language/en.json';
+
+export const testRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: () => true,
+  resetTo: jest.fn(),
+};
+
+export async function setUpApp(): Promise<void> {
+  registry.reset();
+  Nav.closeAllOverlays();
+  jest.clearAllMocks();
+  const maps = await init({
+    backends: { plain: new MemoryBackend(), secure: new MemoryBackend() },
+    languageFiles: { en, ar },
+  });
+  Translator.install(new Messages(maps));
+  find(LocalizationController);
+  Nav.attach(testRouter as RouterAdapter);
+}
+
+/** The server configuration as if it had just been fetched. */
+export function setConfig(json: Record<string, unknown>): void {
+  find(SplashController).configModel = ConfigModel.fromJson(json);
+}
+
+/** The element above the overlay host, as the app shell draws its pages. */
+export function withOverlays(element: ReactElement): ReactElement {
+  return (
+    <>
+      {element}
+      <OverlayHost />
+    </>
+  );
+}

@@ -1,0 +1,130 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CampaignController } from '@/controller/campaign-controller';
+import { DeliveryManController } from '@/controller/delivery-man-controller';
+import { OrderController } from '@/controller/order-controller';
+import { StoreController } from '@/controller/store-controller';
+import { Nav } from '@/helper/nav';
+import { useController } from '@/helper/use-controller';
+import { useTr } from '@/helper/use-tr';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { imageAssets } from '@/util/image-assets';
+
+import { CustomButton } from './custom-button';
+
+export interface ConfirmationDialogProps {
+  /** Asset path of the picture at the top. */
+  icon: string;
+  /** A red headline; already translated. */
+  title?: string;
+  /** The question; already translated. */
+  description: string;
+  /** The confirmed action; closing the dialog is up to it. */
+  onYesPressed: () => void;
+  /** The refusal; without it "no" closes the dialog. */
+  onNoPressed?: () => void;
+  /** The sign-out variant: "yes" comes first and "no" only closes the dialog. */
+  isLogOut?: boolean;
+}
+
+// The headline's red is the same in both themes.
+const titleColor = '#F44336';
+
+/**
+ * A yes/no question, opened with `Nav.showDialog`. While any change of orders, the
+ * store, campaigns or delivery men is on its way, a spinner stands in place of the
+ * answers, so that the question cannot be answered twice.
+ */
+export function ConfirmationDialog({
+  icon,
+  title,
+  description,
+  onYesPressed,
+  onNoPressed,
+  isLogOut = false,
+}: ConfirmationDialogProps) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const picture = imageAssets[icon];
+  return (
+    <View
+      role="alertdialog"
+      aria-label={title ?? description}
+      style={[styles.panel, { backgroundColor: theme.cardColor }]}
+    >
+      {picture ? <Image source={picture} style={styles.icon} /> : <View style={styles.icon} />}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <Text style={[styles.description, { color: theme.textColor }]}>{description}</Text>
+      <View style={styles.gap} />
+      <Answers
+        first={
+          isLogOut ? { label: tr('yes'), action: onYesPressed } : { label: tr('no'), action: onNoPressed ?? close }
+        }
+        second={isLogOut ? { label: tr('no'), action: close } : { label: tr('yes'), action: onYesPressed }}
+      />
+    </View>
+  );
+}
+
+/** The dialog is on top while its buttons can be pressed. */
+const close = () => Nav.back();
+
+interface Answer {
+  label: string;
+  action: () => void;
+}
+
+/** The two buttons, or the spinner while any watched change runs. */
+function Answers({ first, second }: { first: Answer; second: Answer }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const busy = [
+    useController(OrderController).isLoading,
+    useController(CampaignController).isLoading,
+    useController(StoreController).isLoading,
+    useController(DeliveryManController).isLoading,
+  ].some(Boolean);
+
+  if (busy) {
+    return (
+      <View style={styles.answers}>
+        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} style={styles.spinner} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.answers}>
+      <View style={styles.answer}>
+        <Pressable
+          role="button"
+          onPress={first.action}
+          style={({ pressed }) => [styles.flat, pressed && styles.pressed]}
+        >
+          {/* The flat button's tint is the disabled colour at 30% opacity, drawn under the label. */}
+          <View style={[StyleSheet.absoluteFill, styles.flatTint, { backgroundColor: theme.disabledColor }]} />
+          <Text style={[styles.flatLabel, { color: theme.textColor }]}>{first.label}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.spacer} />
+      <View style={styles.answer}>
+        <CustomButton buttonText={second.label} onPressed={second.action} height={40} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', maxWidth: 500, alignSelf: 'center', borderRadius: 5, padding: 20, alignItems: 'center' },
+  icon: { width: 50, height: 50, marginBottom: 10 },
+  title: { color: titleColor, fontSize: 18, fontWeight: '500', textAlign: 'center', marginBottom: 10 },
+  description: { fontSize: 16, textAlign: 'center' },
+  gap: { height: 20 },
+  answers: { flexDirection: 'row', alignSelf: 'stretch', minHeight: 40, alignItems: 'center' },
+  answer: { flex: 1 },
+  spacer: { width: 20 },
+  spinner: { flex: 1 },
+  flat: { height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  flatTint: { opacity: 0.3 },
+  flatLabel: { fontWeight: 'bold', fontSize: 16 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,158 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTr } from '@/helper/use-tr';
+import { useAppTheme } from '@/theme/use-app-theme';
+
+import { FocusNode } from './focus-node';
+import { PasswordVisibilityButton } from './password-visibility-button';
+import { TextCapitalization, TextFieldBehaviour, TextInputAction, TextInputType } from './text-field-behaviour';
+import { TextEditingController } from './text-editing-controller';
+
+export interface MyTextFieldProps {
+  /** The hint inside the field and, with the title row, the title above it; already translated. */
+  hintText?: string;
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  /** The field that takes the focus when the user presses the action key. */
+  nextFocus?: FocusNode;
+  inputType?: TextInputType;
+  /** The action key while a next field is given; without one it is always "done". */
+  inputAction?: TextInputAction;
+  /** 5 also makes the box twice as high. */
+  maxLines?: number;
+  isPassword?: boolean;
+  onChanged?: (text: string) => void;
+  /** Called with the text on submit, when there is no next field to move to. */
+  onSubmit?: (text: string) => void;
+  isEnabled?: boolean;
+  capitalization?: TextCapitalization;
+  /** A number keyboard that also takes "."; only digits and "." are kept. */
+  isAmount?: boolean;
+  /** A number keyboard; only digits are kept. */
+  isNumber?: boolean;
+  amountIcon?: boolean;
+  /** The title row above the field. */
+  title?: boolean;
+}
+
+/**
+ * The titled text field of the app's forms. It edits the screen's controller and
+ * reports every change; checking the text is left to the form.
+ */
+export function MyTextField({
+  hintText = '',
+  controller,
+  focusNode,
+  nextFocus,
+  inputType = 'text',
+  inputAction = 'next',
+  maxLines = 1,
+  isPassword = false,
+  onChanged,
+  onSubmit,
+  isEnabled = true,
+  capitalization = 'none',
+  isAmount = false,
+  isNumber = false,
+  amountIcon = false,
+  title = true,
+}: MyTextFieldProps) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  const [obscured, setObscured] = useState(true);
+
+  const attach = useCallback(
+    (input: TextInput | null) => {
+      if (!focusNode) return;
+      focusNode.attach(input);
+      return () => focusNode.attach(null);
+    },
+    [focusNode],
+  );
+
+  const changeText = (typed: string) => {
+    const next = TextFieldBehaviour.filter(typed, inputType, { isNumber, isAmount });
+    if (next === controller.text) return;
+    controller.setText(next);
+    onChanged?.(next);
+  };
+
+  const submit = () => {
+    if (nextFocus) nextFocus.requestFocus();
+    else onSubmit?.(controller.text);
+  };
+
+  // A decimal pad rather than the plain number pad for amounts: the plain one has no
+  // "." on every phone, and an amount field has to be able to type the "." it keeps.
+  const keyboardType = isAmount ? 'decimal-pad' : isNumber ? 'number-pad' : TextFieldBehaviour.keyboardOf(inputType);
+  const multiline = maxLines > 1;
+
+  return (
+    <View>
+      {title ? (
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: theme.disabledColor }]}>{hintText}</Text>
+          {!isEnabled ? <Text style={[styles.note, { color: theme.errorColor }]}>({tr('non_changeable')})</Text> : null}
+        </View>
+      ) : null}
+      <View
+        style={[
+          styles.box,
+          {
+            height: maxLines === 5 ? 100 : 50,
+            backgroundColor: theme.cardColor,
+            boxShadow: `0 0 5px 1px ${theme.shadowColor}`,
+          },
+        ]}
+      >
+        {amountIcon ? <MaterialIcons name="money" size={20} color={theme.hintColor} style={styles.amountIcon} /> : null}
+        <TextInput
+          ref={attach}
+          accessibilityLabel={hintText}
+          value={text}
+          onChangeText={changeText}
+          onSubmitEditing={submit}
+          onFocus={() => focusNode?.handleFocusChange(true)}
+          onBlur={() => focusNode?.handleFocusChange(false)}
+          placeholder={hintText}
+          placeholderTextColor={theme.hintColor}
+          cursorColor={theme.primaryColor}
+          selectionColor={theme.primaryColor}
+          keyboardType={keyboardType}
+          returnKeyType={nextFocus ? inputAction : 'done'}
+          submitBehavior={nextFocus && !multiline ? 'submit' : undefined}
+          autoCapitalize={capitalization}
+          autoCorrect={!isPassword && inputType !== 'emailAddress' && inputType !== 'visiblePassword'}
+          {...TextFieldBehaviour.autofillOf(inputType)}
+          secureTextEntry={isPassword && obscured}
+          multiline={multiline}
+          numberOfLines={maxLines}
+          editable={isEnabled}
+          focusable={isEnabled}
+          style={[styles.input, { color: theme.textColor }]}
+        />
+        {isPassword ? <PasswordVisibilityButton obscured={obscured} onToggle={() => setObscured((o) => !o)} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  title: { fontSize: 12 },
+  note: { fontSize: 10, marginStart: 5 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  amountIcon: { marginStart: 10 },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    fontSize: 14,
+    textAlignVertical: 'center',
+    borderWidth: 0,
+  },
+});

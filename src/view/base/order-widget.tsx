@@ -1,0 +1,112 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SplashController } from '@/controller/splash-controller';
+import { OrderModel } from '@/data/model/response/order-model';
+import { DateConverter } from '@/helper/date-converter';
+import { FormatException } from '@/helper/format-exception';
+import { Nav } from '@/helper/nav';
+import { RouteHelper } from '@/helper/route-helper';
+import { useController } from '@/helper/use-controller';
+import { useTr } from '@/helper/use-tr';
+import { useAppTheme } from '@/theme/use-app-theme';
+
+export interface OrderWidgetProps {
+  orderModel: OrderModel;
+  /** A divider line under the row. */
+  hasDivider: boolean;
+  /** Handed to the details page: the order is one of the running orders. */
+  isRunning: boolean;
+  /** The order's status in place of its number of items and the arrow. */
+  showStatus: boolean;
+}
+
+/** The ready page an order row hands to the order-details route. */
+export interface OrderDetailsArgument {
+  orderModel: OrderModel;
+  isRunningOrder: boolean;
+}
+
+/**
+ * The order's creation time on the configured clock. A text the server wrote in
+ * another shape is shown as it came, so that one odd order cannot break the list.
+ */
+function createdAtText(createdAt: string | undefined): string {
+  if (createdAt === undefined) return '';
+  try {
+    return DateConverter.dateTimeStringToDateTime(createdAt);
+  } catch (error) {
+    if (error instanceof FormatException) return createdAt;
+    throw error;
+  }
+}
+
+/** One order of the running-order board or the order history, leading to its details. */
+export function OrderWidget({ orderModel, hasDivider, isRunning, showStatus }: OrderWidgetProps) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  // Watched so that the time follows the configured clock.
+  useController(SplashController);
+  const orderId = orderModel.id;
+  const count = orderModel.detailsCount;
+
+  const open = () => {
+    // Without an id there is no details page to open.
+    if (orderId === undefined) return;
+    const argument: OrderDetailsArgument = { orderModel, isRunningOrder: isRunning };
+    Nav.toNamed(RouteHelper.getOrderDetailsRoute(orderId), argument);
+  };
+
+  return (
+    <Pressable role="button" onPress={open}>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={[styles.orderId, { color: theme.textColor }]}>{`${tr('order_id')}: #${orderId ?? ''}`}</Text>
+          <View style={styles.gap} />
+          <View style={styles.line}>
+            <Text style={[styles.small, { color: theme.disabledColor }]}>{createdAtText(orderModel.createdAt)}</Text>
+            <View style={[styles.bar, { backgroundColor: theme.disabledColor }]} />
+            <Text style={[styles.small, { color: theme.primaryColor }]}>
+              {orderModel.orderType ? tr(orderModel.orderType) : ''}
+            </Text>
+          </View>
+        </View>
+
+        {showStatus ? (
+          // Shown as the server names it, not translated.
+          orderModel.orderStatus ? (
+            <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
+              <Text style={[styles.status, { color: theme.cardColor }]}>{orderModel.orderStatus.toUpperCase()}</Text>
+            </View>
+          ) : null
+        ) : (
+          <>
+            {/* An order whose line count the server left out shows no count rather than a wrong one. */}
+            {count !== undefined ? (
+              <Text style={[styles.small, { color: theme.disabledColor }]}>
+                {`${count} ${count >= 2 ? tr('items') : tr('item')}`}
+              </Text>
+            ) : null}
+            <MaterialIcons name="chevron-right" size={30} color={theme.primaryColor} />
+          </>
+        )}
+      </View>
+      {hasDivider ? (
+        <View testID="order-divider" style={[styles.divider, { backgroundColor: theme.disabledColor }]} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  texts: { flex: 1 },
+  orderId: { fontWeight: '500' },
+  gap: { height: 5 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  small: { fontSize: 12 },
+  bar: { width: 1, height: 10, marginHorizontal: 5 },
+  chip: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5 },
+  status: { fontSize: 12, fontWeight: '500' },
+  divider: { height: 1 },
+});

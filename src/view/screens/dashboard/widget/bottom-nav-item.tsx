@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppTheme } from '@/theme/use-app-theme';
+
+export interface BottomNavItemProps {
+  iconData: ComponentProps<typeof MaterialIcons>['name'];
+  onTap?: () => void;
+  isSelected: boolean;
+  /** Read out by screen readers. */
+  label: string;
+}
+
+const unselectedColor = '#9E9E9E';
+
+/** One button of the dashboard's bottom bar, an equal share of its width. */
+export function BottomNavItem({ iconData, onTap, isSelected, label }: BottomNavItemProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={isSelected}
+      aria-label={label}
+      onPress={onTap}
+      disabled={!onTap}
+      style={styles.item}
+    >
+      <MaterialIcons name={iconData} size={25} color={isSelected ? theme.primaryColor : unselectedColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
+});

@@ -1,0 +1,57 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '@/helper/nav';
+import { useTr } from '@/helper/use-tr';
+import type { AlarmPlayer } from '@/platform/alarm-player';
+import { alarmSoundPlayer } from '@/platform/alarm-sound-player';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { imageAssets } from '@/util/image-assets';
+import { CustomButton } from '@/view/base/custom-button';
+
+import { useRepeatingAlarm } from './use-repeating-alarm';
+
+const ALARM_PERIOD_MS = 3000;
+
+export interface NewRequestDialogProps {
+  /** The alarm sounded; the device's alarm sound when not given. */
+  alarm?: AlarmPlayer;
+}
+
+/**
+ * Tells the vendor that a new order has come in, opened with `Nav.showDialog`.
+ * Its alarm sounds at once and every three seconds until the dialog closes, by
+ * OK, a tap beside it, the back key or a reset of the pages.
+ */
+export function NewRequestDialog({ alarm = alarmSoundPlayer }: NewRequestDialogProps) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const stopAlarm = useRepeatingAlarm(alarm, ALARM_PERIOD_MS);
+
+  const onOk = () => {
+    stopAlarm();
+    // The dialog is the topmost overlay while its button can be pressed.
+    Nav.back();
+  };
+
+  return (
+    <View
+      role="alertdialog"
+      aria-label={tr('new_order_placed')}
+      style={[styles.panel, { backgroundColor: theme.cardColor }]}
+    >
+      <Image
+        source={imageAssets['assets/image/notification_in.png']}
+        resizeMode="contain"
+        style={[styles.bell, { tintColor: theme.primaryColor }]}
+      />
+      <Text style={[styles.text, { color: theme.textColor }]}>{tr('new_order_placed')}</Text>
+      <CustomButton buttonText={tr('ok')} onPressed={onOk} height={40} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', borderRadius: 5, padding: 20, alignItems: 'center' },
+  bell: { height: 60, width: 60 },
+  text: { fontSize: 16, textAlign: 'center', margin: 20 },
+});

@@ -1,0 +1,74 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { OrderController } from '@/controller/order-controller';
+import { useController } from '@/helper/use-controller';
+import { useTr } from '@/helper/use-tr';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { CustomCheckBox } from '@/view/base/custom-check-box';
+import { OrderShimmer } from '@/view/base/order-shimmer';
+
+import { OrderButton } from './order-button';
+import { RunningOrderRows } from './running-order-rows';
+
+const placeholderRows = 10;
+
+/** The running orders: one tab per status group, the campaign filter, and the selected group's rows. */
+export function RunningOrderBoard() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const orderController = useController(OrderController);
+  const groups = orderController.runningOrders;
+
+  if (groups === undefined) {
+    return (
+      <View>
+        {Array.from({ length: placeholderRows }, (_, index) => (
+          <OrderShimmer key={index} isEnabled />
+        ))}
+      </View>
+    );
+  }
+
+  const toggleCampaignOnly = () => orderController.toggleCampaignOnly();
+  return (
+    <View>
+      <View style={[styles.strip, { borderColor: theme.disabledColor }]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="tablist"
+          contentContainerStyle={styles.tabs}
+        >
+          {groups.map((group, index) => (
+            <OrderButton
+              key={group.status}
+              title={tr(group.status)}
+              index={index}
+              orderController={orderController}
+              fromHistory={false}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      {/* The whole row toggles; the check box is the control that assistive technology reads. */}
+      <Pressable accessible={false} onPress={toggleCampaignOnly} style={styles.filter}>
+        <CustomCheckBox
+          value={orderController.campaignOnly}
+          onChanged={toggleCampaignOnly}
+          label={tr('campaign_order')}
+        />
+        <Text style={[styles.filterText, { color: theme.textColor }]}>{tr('campaign_order')}</Text>
+      </Pressable>
+
+      <RunningOrderRows orders={groups[orderController.orderIndex]?.orderList ?? []} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 40, borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
+  tabs: { flexGrow: 1, alignItems: 'stretch' },
+  filter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  filterText: { fontSize: 14 },
+});
