@@ -23,6 +23,24 @@ export class Platform {
     expect((await this.request.delete('/__test/fault')).ok()).toBe(true);
   }
 
+  /** Sends a push message to the connected app; waits first until the app listens. */
+  async push(push: Record<string, unknown>): Promise<Record<string, unknown>> {
+    // A data-only message is ignored by the app: a safe way to learn that it listens.
+    await expect
+      .poll(async () => {
+        const probe = await this.request.post('/__test/push', { data: { message: { data: { type: 'probe' } } } });
+        return ((await probe.json()) as { received: number }).received;
+      })
+      .toBeGreaterThan(0);
+    const response = await this.request.post('/__test/push', { data: push });
+    expect(response.ok()).toBe(true);
+    return (await response.json()) as Record<string, unknown>;
+  }
+
+  async state(): Promise<Record<string, unknown>> {
+    return (await (await this.request.get('/__test/state')).json()) as Record<string, unknown>;
+  }
+
   async patchState(patch: Record<string, unknown>): Promise<void> {
     expect((await this.request.post('/__test/state', { data: patch })).ok()).toBe(true);
   }

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { ComponentType, useEffect, useReducer, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,6 @@ import { OrderController } from '@/controller/order-controller';
 import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { NotificationHelper } from '@/helper/notification-helper';
-import { RouteHelper } from '@/helper/route-helper';
 import { useTr } from '@/helper/use-tr';
 import { foregroundMessageService } from '@/platform/foreground-message-service';
 import { PushMessage } from '@/platform/push-message';
@@ -116,12 +114,6 @@ export function DashboardScreen({ pageIndex = 0 }: Partial<DashboardScreenProps>
       </Pressable>
     </View>
   );
-}
-
-/** "/" always opens the home page; "/main" takes the page from its "page" parameter. */
-export function DashboardRoute() {
-  const params = useLocalSearchParams();
-  return <DashboardScreen pageIndex={RouteHelper.readDashboardPage(params)} />;
 }
 
 const barHeight = 60;

@@ -1,16 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { NotificationController } from '@/controller/notification-controller';
 import { OrderController } from '@/controller/order-controller';
 import { find } from '@/helper/get-di';
+import { useController } from '@/helper/use-controller';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { AppConstants } from '@/util/app-constants';
 import { imageAssets } from '@/util/image-assets';
 
 import { NotificationBell } from './widget/notification-bell';
-import { RunningOrderBoard } from './widget/running-order-board';
+import { RunningOrderHeader } from './widget/running-order-header';
+import { NoRunningOrders, RunningOrderRow } from './widget/running-order-rows';
 import { StoreOverview } from './widget/store-overview';
 
 /**
@@ -55,10 +57,17 @@ function TitleBar() {
   );
 }
 
-/** The scrolling body; a pull reloads everything and the indicator stays until all three loads are done. */
+/**
+ * The scrolling body: the store card and the board's tabs lead a list of the
+ * selected group's orders, which builds rows only as they come into view. A pull
+ * reloads everything and the indicator stays until all three loads are done.
+ */
 function HomeBody() {
   const theme = useAppTheme();
+  const orderController = useController(OrderController);
   const [refreshing, setRefreshing] = useState(false);
+  const groups = orderController.runningOrders;
+  const orders = groups?.[orderController.orderIndex]?.orderList ?? [];
   const refresh = async () => {
     setRefreshing(true);
     try {
@@ -68,10 +77,24 @@ function HomeBody() {
     }
   };
   return (
-    <ScrollView
+    <FlatList
       style={[styles.page, { backgroundColor: theme.backgroundColor }]}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
+      data={orders}
+      extraData={orderController.getVersion()}
+      keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
+      renderItem={({ item, index }) => <RunningOrderRow order={item} isLast={index === orders.length - 1} />}
+      initialNumToRender={12}
+      windowSize={7}
+      ListHeaderComponent={
+        <>
+          <StoreOverview />
+          <View style={styles.gap} />
+          <RunningOrderHeader />
+        </>
+      }
+      ListEmptyComponent={groups === undefined ? null : <NoRunningOrders />}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -80,11 +103,7 @@ function HomeBody() {
           tintColor={theme.primaryColor}
         />
       }
-    >
-      <StoreOverview />
-      <View style={styles.gap} />
-      <RunningOrderBoard />
-    </ScrollView>
+    />
   );
 }
 

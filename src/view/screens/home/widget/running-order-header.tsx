@@ -8,12 +8,15 @@ import { CustomCheckBox } from '@/view/base/custom-check-box';
 import { OrderShimmer } from '@/view/base/order-shimmer';
 
 import { OrderButton } from './order-button';
-import { RunningOrderRows } from './running-order-rows';
 
 const placeholderRows = 10;
 
-/** The running orders: one tab per status group, the campaign filter, and the selected group's rows. */
-export function RunningOrderBoard() {
+/**
+ * Above the running orders: one tab per status group and the campaign filter, or
+ * the placeholders while the groups are still loading. The rows themselves are
+ * the page's list items, built only as they come into view.
+ */
+export function RunningOrderHeader() {
   const tr = useTr();
   const theme = useAppTheme();
   const orderController = useController(OrderController);
@@ -60,8 +63,6 @@ export function RunningOrderBoard() {
         />
         <Text style={[styles.filterText, { color: theme.textColor }]}>{tr('campaign_order')}</Text>
       </Pressable>
-
-      <RunningOrderRows orders={groups[orderController.orderIndex]?.orderList ?? []} />
     </View>
   );
 }

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { OrderController } from '@/controller/order-controller';
+import { find } from '@/helper/get-di';
+import { Nav } from '@/helper/nav';
+import { NotificationHelper } from '@/helper/notification-helper';
+import { MemoryForegroundMessages } from '@/platform/memory-foreground-messages';
+import { MemoryLocalNotifications } from '@/platform/memory-local-notifications';
+import { PushMessage } from '@/platform/push-message';
+import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { DashboardScreen, handleForegroundMessage } from '@/view/screens/dashboard/dashboard-screen';
+
+const mockMessages = new MemoryForegroundMessages();
+const messages = mockMessages;
+jest.mock('@/platform/foreground-message-service', () => ({
+  get foregroundMessageService() {
+    return mockMessages;
+  },
+}));
+jest.mock('@/platform/alarm-sound-player', () => {
+  const { MemoryAlarmPlayer } = jest.requireActual('@/platform/memory-alarm-player');
+  return { alarmSoundPlayer: new MemoryAlarmPlayer() };
+});
+// The board is a page of its own; here it only has to show which page is on.
+jest.mock('@/view/screens/home/home-screen', () => ({
+  HomeScreen: () =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'home page'),
+}));
+
+let tray: MemoryLocalNotifications;
+let history: jest.SpyInstance;
+let running: jest.SpyInstance;
+
+beforeEach(async () => {
+  await setUpApp();
+  tray = new MemoryLocalNotifications();
+  NotificationHelper.configure({ notifications: tray, platform: 'android', baseUrl: 'http://127.0.0.1:1' });
+  const orders = find(OrderController);
+  history = jest.spyOn(orders, 'getPaginatedOrders').mockResolvedValue(undefined as never);
+  running = jest.spyOn(orders, 'getCurrentOrders').mockResolvedValue(undefined as never);
+});
+afterEach(() => {
+  Nav.closeAllOverlays();
+  NotificationHelper.configure(null);
+});
+
+const message = (notification?: PushMessage['notification']): PushMessage => ({ data: { type: 'x' }, notification });
+
+describe('foreground messages', () => {
+  test.each([
+    ['the new-order key, whatever the body', { bodyLocKey: 'new_order', body: 'Something' }, true],
+    ['the exact new-order text', { body: 'New order placed' }, true],
+    ['the text in other letter case', { body: 'new order placed' }, false],
+    ['any other message', { title: 'Hello', body: 'A message' }, false],
+  ])('%s', async (_, notification, alarm) => {
+    handleForegroundMessage(message(notification));
+    expect(history).toHaveBeenCalledWith(1, true);
+    expect(running).toHaveBeenCalledTimes(1);
+    expect(Nav.overlays).toHaveLength(alarm ? 1 : 0);
+    await act(async () => {});
+    expect(tray.shown).toHaveLength(alarm ? 0 : 1);
+  });
+
+  test('a message with only data changes nothing and reloads nothing', async () => {
+    handleForegroundMessage(message(undefined));
+    await act(async () => {});
+    expect(history).not.toHaveBeenCalled();
+    expect(running).not.toHaveBeenCalled();
+    expect(Nav.overlays).toHaveLength(0);
+    expect(tray.shown).toHaveLength(0);
+  });
+
+  test('two new orders stack two dialogs; closing the upper leaves the lower', () => {
+    render(withOverlays(<Text>page</Text>));
+    act(() => {
+      handleForegroundMessage(message({ bodyLocKey: 'new_order' }));
+      handleForegroundMessage(message({ bodyLocKey: 'new_order' }));
+    });
+    expect(screen.getAllByText('OK')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('OK')[1]);
+    expect(screen.getAllByText('OK')).toHaveLength(1);
+  });
+});
+
+describe('DashboardScreen', () => {
+  test('listens while it lives, and a replaced dashboard handles nothing more', () => {
+    const first = render(<DashboardScreen />);
+    expect(messages.listenerCount).toBe(1);
+    first.unmount();
+    const second = render(<DashboardScreen />);
+    expect(messages.listenerCount).toBe(1);
+    act(() => messages.emit(message({ bodyLocKey: 'new_order' })));
+    expect(running).toHaveBeenCalledTimes(1);
+    expect(Nav.overlays).toHaveLength(1);
+    second.unmount();
+    expect(messages.listenerCount).toBe(0);
+  });
+
+  test('the bar changes pages, and the back key returns to the home page first', () => {
+    const backHandlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+    });
+    render(<DashboardScreen />);
+    expect(screen.getByText('home page')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeTruthy();
+
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backHandlers.at(-1)?.();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText('home page')).toBeTruthy();
+    // On the home page the key is let through: the app leaves.
+    expect(backHandlers).toHaveLength(0);
+  });
+
+  test('"/main" with the menu page opens on the empty page with the menu marked', () => {
+    render(<DashboardScreen pageIndex={4} />);
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Menu', selected: true })).toBeTruthy();
+  });
+});
