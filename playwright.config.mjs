@@ -3,11 +3,12 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8097);
+const webRoot = process.env.WEB_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e',
   // Kept apart from test-results/ itself, which also holds the unit tests' report.
-  outputDir: 'test-results/e2e-artifacts',
+  outputDir: `test-results/e2e-artifacts${process.env.WEB_DIST ? `-${process.env.WEB_DIST}` : ''}`,
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,
@@ -32,7 +33,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --web dist --test-hooks --quiet`,
+    command: `npx tsx server/main.ts --port ${port} --web ${webRoot} --test-hooks --quiet`,
     url: `http://127.0.0.1:${port}/api/v1/config`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,5 +1,5 @@
 // Exports the web build into dist/, set up to talk to the server that serves it.
-// Usage: node scripts/build-web.mjs   (EXPO_PUBLIC_TEST_HOOKS=1 for demo and test builds)
+// Usage: node scripts/build-web.mjs   (WEB_DIST names another output folder than dist/)
 import { spawnSync } from 'node:child_process';
 
 const env = {
@@ -8,7 +8,8 @@ const env = {
   EXPO_PUBLIC_TEST_HOOKS: process.env.EXPO_PUBLIC_TEST_HOOKS ?? '1',
   CI: '1',
 };
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+const outputDir = process.env.WEB_DIST ?? 'dist';
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
   stdio: ['ignore', 'pipe', 'inherit'],
   env,
 });
@@ -16,4 +17,4 @@ if (result.status !== 0) {
   process.stdout.write(result.stdout ?? '');
   process.exit(result.status ?? 1);
 }
-console.log('web build exported to dist/');
+console.log(`web build exported to ${outputDir}/`);

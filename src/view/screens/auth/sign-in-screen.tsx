@@ -147,7 +147,7 @@ export function SignInScreen() {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   body: { width: '100%', maxWidth: 1170, alignItems: 'stretch' },
-  logo: { width: 200, height: 72, alignSelf: 'center' },
+  logo: { width: 200, height: 200, alignSelf: 'center' },
   heading: { marginTop: 30, fontSize: 30, fontWeight: '900', textAlign: 'center' },
   owner: { marginTop: 8, fontSize: 12, textAlign: 'center' },
   card: { marginTop: 40, borderRadius: 5 },

@@ -48,7 +48,7 @@ function TitleBar() {
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
-      <Image source={imageAssets['assets/image/logo.png']} style={styles.logo} />
+      <Image source={imageAssets['assets/image/logo.png']} style={styles.logo} resizeMode="contain" />
       <Text role="heading" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
         {AppConstants.appName}
       </Text>

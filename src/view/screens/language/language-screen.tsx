@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   body: { width: '100%', maxWidth: 1170, margin: 10, padding: 10 },
-  logo: { width: 200, height: 72, alignSelf: 'center' },
+  logo: { width: 200, height: 200, alignSelf: 'center' },
   heading: { marginTop: 30, marginBottom: 5, fontWeight: '500', fontSize: 16 },
   grid: { marginBottom: 20 },
   gridRow: { flexDirection: 'row' },

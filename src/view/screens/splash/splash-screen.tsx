@@ -101,6 +101,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 200, height: 72 },
+  logo: { width: 200, height: 200 },
   suffix: { marginTop: 10, textAlign: 'center', fontFamily: 'Roboto', fontWeight: '500', fontSize: 14 },
 });
