@@ -9,7 +9,8 @@ import { ApiClient } from '@/data/api/api-client';
 import { ConfigModel } from '@/data/model/response/config-model';
 import { ProfileModel } from '@/data/model/response/profile-model';
 import { find, init } from '@/helper/get-di';
-import { Nav, RouterAdapter } from '@/helper/nav';
+import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
+import { Nav } from '@/helper/nav';
 import { registry } from '@/helper/registry';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { MemoryBackend } from '@/platform/key-value-backend';
@@ -75,13 +76,7 @@ beforeEach(async () => {
   await init({ backends: { plain: new MemoryBackend(), secure: new MemoryBackend() }, languageFiles: {} });
   find(ApiClient).appBaseUrl = baseUrl;
   pages = ['/', '/order-details?id=17'];
-  const router: RouterAdapter = {
-    push: (href) => pages.push(href),
-    replace: (href) => (pages[pages.length - 1] = href),
-    back: () => pages.pop(),
-    canGoBack: () => pages.length > 1,
-    resetTo: (href) => pages.splice(0, pages.length, href),
-  };
+  const router = pageStackRouter(pages);
   Nav.closeAllOverlays();
   Nav.attach(router);
   controller = find(OrderController);

@@ -8,7 +8,8 @@ import { StoreController } from '@/controller/store-controller';
 import { ApiChecker } from '@/data/api/api-checker';
 import { ApiClient } from '@/data/api/api-client';
 import { find, init } from '@/helper/get-di';
-import { Nav, RouterAdapter } from '@/helper/nav';
+import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
+import { Nav } from '@/helper/nav';
 import { registry } from '@/helper/registry';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { Translator } from '@/helper/translator';
@@ -74,13 +75,7 @@ beforeEach(async () => {
   Translator.setLocale('en', 'US');
   find(ApiClient).appBaseUrl = baseUrl;
   pages = ['/splash', '/'];
-  const router: RouterAdapter = {
-    push: (href) => pages.push(href),
-    replace: (href) => (pages[pages.length - 1] = href),
-    back: () => pages.pop(),
-    canGoBack: () => pages.length > 1,
-    resetTo: (href) => pages.splice(0, pages.length, href),
-  };
+  const router = pageStackRouter(pages);
   Nav.attach(router);
   controller = find(StoreController);
   notifiedLoading = [];

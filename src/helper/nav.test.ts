@@ -1,15 +1,9 @@
-import { NavService, RouterAdapter } from '@/helper/nav';
+import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
+import { NavService } from '@/helper/nav';
 
 function fakeRouter() {
   const stack: string[] = ['/splash'];
-  const router: RouterAdapter = {
-    push: (href) => stack.push(href),
-    replace: (href) => (stack[stack.length - 1] = href),
-    back: () => stack.pop(),
-    canGoBack: () => stack.length > 1,
-    resetTo: (href) => stack.splice(0, stack.length, href),
-  };
-  return { stack, router };
+  return { stack, router: pageStackRouter(stack) };
 }
 
 describe('Nav', () => {
