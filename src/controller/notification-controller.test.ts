@@ -260,6 +260,8 @@ describe('the seen count', () => {
 
     expect(controller.getSeenNotificationCount()).toBe(5);
     expect(find(SharedPreferences).getInt(countKey)).toBe(5);
+    // The bell watches the controller: it must hear of the new count.
+    expect(notifications).toBe(1);
     // A later start reads what was persisted.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await start(plain);

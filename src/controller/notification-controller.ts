@@ -77,8 +77,10 @@ export class NotificationController extends Controller {
     this.update();
   }
 
+  /** The views are told, so that the bell's marker follows the count at once. */
   saveSeenNotificationCount(count: number): void {
     this.notificationRepo.saveSeenNotificationCount(count);
+    this.update();
   }
 
   /** Undefined when the vendor has never had the notification page open. */

@@ -2,7 +2,7 @@ import { LanguageModel } from '@/data/model/response/language-model';
 
 export class AppConstants {
   static readonly appName = 'Vantoro Store';
-  static readonly appVersion = '1.0.0';
+  static readonly appVersion = '1.2';
 
   // Preference keys.
   static readonly token = 'quorvel_store_token';

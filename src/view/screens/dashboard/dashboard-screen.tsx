@@ -11,6 +11,8 @@ import { PushMessage } from '@/platform/push-message';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { HomeScreen } from '@/view/screens/home/home-screen';
+import { MenuScreen } from '@/view/screens/menu/menu-screen';
+import { OrderHistoryScreen } from '@/view/screens/order/order-history-screen';
 
 import { BottomNavItem } from './widget/bottom-nav-item';
 import { NewRequestDialog } from './widget/new-request-dialog';
@@ -20,7 +22,7 @@ function EmptyPage() {
   return <View style={styles.page} />;
 }
 
-const pages: ComponentType[] = [HomeScreen, EmptyPage, EmptyPage, EmptyPage, EmptyPage];
+const pages: ComponentType[] = [HomeScreen, OrderHistoryScreen, EmptyPage, EmptyPage, EmptyPage];
 
 /** A foreground message announces a new order by its key or its exact text. */
 export function announcesNewOrder(message: PushMessage): boolean {
@@ -92,7 +94,12 @@ export function DashboardScreen({ pageIndex = 0 }: Partial<DashboardScreenProps>
           isSelected={currentPage === 3}
           onTap={() => setPage(3)}
         />
-        <BottomNavItem label={tr('menu')} iconData="menu" isSelected={currentPage === 4} onTap={() => undefined} />
+        <BottomNavItem
+          label={tr('menu')}
+          iconData="menu"
+          isSelected={currentPage === 4}
+          onTap={() => Nav.showBottomSheet(() => <MenuScreen />)}
+        />
       </View>
       <Pressable
         role="tab"

@@ -1,0 +1,1 @@
+export { ForgetPassScreen as default } from '@/view/screens/forget/forget-pass-screen';

@@ -1,0 +1,5 @@
+import { HtmlViewerScreen } from '@/view/screens/html/html-viewer-screen';
+
+export default function PrivacyPolicyRoute() {
+  return <HtmlViewerScreen isPrivacyPolicy />;
+}

@@ -1,0 +1,1 @@
+export { UpdateProfileScreen as default } from '@/view/screens/profile/update-profile-screen';

@@ -1,0 +1,159 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { signIn, skipLanguageChoice } from './support/app';
+import { Platform, snackBar } from './support/platform';
+
+let platform: Platform;
+
+test.beforeEach(async ({ request }) => {
+  platform = new Platform(request);
+  await platform.reset();
+});
+
+/** Changes fields of the vendor's first store on the server (the store list is replaced whole). */
+async function patchStore(fields: Record<string, unknown>): Promise<void> {
+  const state = (await platform.state()) as { vendor: { profile: { stores: Record<string, unknown>[] } } };
+  const [first, ...rest] = state.vendor.profile.stores;
+  await platform.patchState({ vendor: { profile: { stores: [{ ...first, ...fields }, ...rest] } } });
+}
+
+const menu = (page: Page) => page.getByRole('menu');
+
+async function openMenu(page: Page) {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  return menu(page);
+}
+
+async function tileNames(page: Page): Promise<string[]> {
+  const tiles = menu(page).getByRole('menuitem');
+  const names: string[] = [];
+  for (const tile of await tiles.all()) names.push((await tile.getAttribute('aria-label')) ?? '');
+  return names;
+}
+
+const common = ['Profile', 'Bank info', 'Add item', 'Campaign', 'Categories'];
+const tail = ['Privacy policy', 'Terms & conditions', 'Log out'];
+
+test('a food store with add-ons that delivers itself has every tile, delivery men and add-ons before the language', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openMenu(page);
+  expect(await tileNames(page)).toEqual([...common, 'Delivery man', 'Add-ons', 'Language', ...tail]);
+  await menu(page).getByRole('button', { name: 'Close' }).click();
+  await expect(menu(page)).toBeHidden();
+});
+
+test('a store that does not deliver itself, under a business type without add-ons, has neither tile', async ({
+  page,
+}) => {
+  await patchStore({ self_delivery_system: 0 });
+  await platform.patchState({ config: { module_config: { food: { add_on: false } } } });
+  await signIn(page);
+  await openMenu(page);
+  expect(await tileNames(page)).toEqual([...common, 'Language', ...tail]);
+});
+
+test('adding items blocked by the admin: the tile says so in red and the sheet stays open', async ({ page }) => {
+  await patchStore({ item_section: false });
+  await signIn(page);
+  await openMenu(page);
+  await menu(page).getByRole('menuitem', { name: 'Add item' }).click();
+  const bar = snackBar(page).filter({ hasText: 'This feature is blocked by the admin' });
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(menu(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a tile replaces the sheet with its page, and going back returns to the dashboard', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page);
+  await menu(page).getByRole('menuitem', { name: 'Language' }).click();
+  await expect(page).toHaveURL(/\/language\?page=menu$/);
+  await expect(menu(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(menu(page)).toBeHidden();
+});
+
+test('sign-out asks first; "no" keeps the vendor in, "yes" lands on sign-in and a reload stays signed out', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openMenu(page);
+  await menu(page).getByRole('menuitem', { name: 'Log out' }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText('Are you sure you want to log out?');
+  await expect(menu(page)).toBeHidden();
+  await question.getByRole('button', { name: 'No' }).click();
+  await expect(question).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+
+  await openMenu(page);
+  await menu(page).getByRole('menuitem', { name: 'Log out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+  // The push token is withdrawn at the server.
+  await expect
+    .poll(async () => (await platform.requests('/api/v1/vendor/update-fcm-token')).map((r) => r.body))
+    .toContainEqual(expect.objectContaining({ _method: 'put', fcm_token: '@' }));
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
+  // The back button of the browser does not lead into the signed-in pages either.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/$/);
+});
+
+test('the privacy policy shows its HTML; its links open outside the app', async ({ page, context }) => {
+  await context.route('https://www.vantoro.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Outside</title>outside the app' }),
+  );
+  await signIn(page);
+  await openMenu(page);
+  await menu(page).getByRole('menuitem', { name: 'Privacy policy' }).click();
+  await expect(page).toHaveURL(/\/privacy-policy$/);
+  await expect(page.getByTestId('html-view').getByRole('heading', { name: 'Privacy policy', level: 1 })).toBeVisible();
+  await expect(page.getByText('Vantoro keeps the data a store needs', { exact: false })).toBeVisible();
+
+  for (const [text, address] of [
+    ['our privacy page', 'https://www.vantoro.test/privacy'],
+    ['the help centre', 'https://www.vantoro.test/help'],
+  ]) {
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: text }).click();
+    const outside = await popup;
+    await expect(outside).toHaveURL(address);
+    await outside.close();
+  }
+  // The app itself stayed where it was.
+  await expect(page).toHaveURL(/\/privacy-policy$/);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a reloaded terms page comes back with its text', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page);
+  await menu(page).getByRole('menuitem', { name: 'Terms & conditions' }).click();
+  await expect(page.getByText('By selling on Vantoro', { exact: false })).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/terms-and-condition$/);
+  await expect(page.getByText('By selling on Vantoro', { exact: false })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'store fees' })).toBeVisible();
+});
+
+test('maintenance mode sends a fresh start to the maintenance page, which leads nowhere', async ({ page }) => {
+  await platform.patchState({ config: { maintenance_mode: true } });
+  await skipLanguageChoice(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update\?update=false$/);
+  await expect(page.getByRole('heading', { name: 'We are under maintenance' })).toBeVisible();
+  await expect(page.getByText('We will be right back')).toBeVisible();
+  await expect(page.getByRole('button')).toHaveCount(0);
+});

@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AuthController } from '@/controller/auth-controller';
+import { SplashController } from '@/controller/splash-controller';
+import { find } from '@/helper/get-di';
+import { Nav } from '@/helper/nav';
+import { RouteHelper } from '@/helper/route-helper';
+import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
+import { tr } from '@/helper/translator';
+import { useTr } from '@/helper/use-tr';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { ConfirmationDialog } from '@/view/base/confirmation-dialog';
+
+import { MenuButton } from './widget/menu-button';
+import { MenuEntries } from './widget/menu-entries';
+import { MenuModel } from './widget/menu-model';
+
+const columns = 4;
+const spacing = 5;
+const panelPadding = 15;
+/** A cell's width to its height. */
+const cellAspectRatio = 5 / 6;
+
+/**
+ * The menu, opened as a bottom sheet from the dashboard: a grid of tiles leading
+ * to the vendor's other pages, with sign-out last. It keeps no state: the tiles
+ * follow the store and the business type as they are when the sheet opens.
+ */
+export function MenuScreen() {
+  const translate = useTr();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const menuList = MenuEntries.build(
+    find(AuthController).profileModel?.stores?.[0],
+    find(SplashController).configModel?.moduleConfig?.module,
+  );
+  const size = width / columns - 15;
+  const cellWidth = Math.max(0, (width - 2 * panelPadding - (columns - 1) * spacing) / columns);
+  const cellHeight = cellWidth / cellAspectRatio;
+
+  const rows: number[][] = [];
+  menuList.forEach((_, index) => {
+    if (index % columns === 0) rows.push([]);
+    rows[rows.length - 1].push(index);
+  });
+
+  return (
+    <View
+      testID="menu-sheet"
+      role="menu"
+      aria-label={translate('menu')}
+      style={[styles.panel, { backgroundColor: theme.cardColor }]}
+    >
+      {/* Only a window too short for every row scrolls; the grid itself never does. */}
+      <ScrollView style={styles.scroll} bounces={false}>
+        <Pressable
+          role="button"
+          aria-label={translate('close')}
+          onPress={() => Nav.back()}
+          hitSlop={8}
+          style={styles.arrow}
+        >
+          <MaterialIcons name="keyboard-arrow-down" size={30} color={theme.textColor} />
+        </Pressable>
+        <View style={styles.arrowGap} />
+        {rows.map((row, r) => (
+          <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
+            {Array.from({ length: columns }, (_, c) => {
+              const index = row[c];
+              const cell = { width: cellWidth, height: cellHeight };
+              if (index === undefined) return <View key={c} style={[cell, c > 0 && styles.columnGap]} />;
+              const isProfile = index === 0;
+              const isLogout = index === menuList.length - 1;
+              return (
+                <View key={c} style={[cell, c > 0 && styles.columnGap]}>
+                  <MenuButton
+                    menu={menuList[index]}
+                    isProfile={isProfile}
+                    isLogout={isLogout}
+                    size={size}
+                    cellWidth={cellWidth}
+                    onTap={() => openEntry(menuList[index], isLogout)}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        ))}
+        <View style={styles.bottomGap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A tile's tap: a blocked tile says so and stays; sign-out asks first; any other replaces the sheet by its page. */
+function openEntry(menu: MenuModel, isLogout: boolean): void {
+  if (menu.isBlocked) {
+    showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
+    return;
+  }
+  // The sheet is on top while its tiles can be tapped.
+  Nav.back();
+  if (isLogout) {
+    signOut();
+    return;
+  }
+  Nav.toNamed(menu.route);
+}
+
+function signOut(): void {
+  const auth = find(AuthController);
+  if (!auth.isLoggedIn()) {
+    void auth.clearSharedData();
+    Nav.toNamed(RouteHelper.signIn);
+    return;
+  }
+  Nav.showDialog(
+    () => (
+      <ConfirmationDialog
+        icon="assets/image/support.png"
+        description={tr('are_you_sure_to_logout')}
+        isLogOut
+        onYesPressed={() => {
+          // The server is not waited for: the token is gone from the device at once.
+          void auth.clearSharedData();
+          Nav.offAllNamed(RouteHelper.signIn);
+        }}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    maxHeight: '100%',
+    padding: panelPadding,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  arrow: { alignSelf: 'center' },
+  arrowGap: { height: 5 },
+  row: { flexDirection: 'row' },
+  rowGap: { marginTop: spacing },
+  columnGap: { marginStart: spacing },
+  bottomGap: { height: 10 },
+});

@@ -1,0 +1,115 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthController } from '@/controller/auth-controller';
+import { OrderController } from '@/controller/order-controller';
+import { find } from '@/helper/get-di';
+import { translationKey } from '@/helper/translator';
+import { useController } from '@/helper/use-controller';
+import { useTr } from '@/helper/use-tr';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { CustomAppBar } from '@/view/base/custom-app-bar';
+import { OrderButton } from '@/view/screens/home/widget/order-button';
+
+import { CountWidget } from './widget/count-widget';
+import { OrderView } from './widget/order-view';
+
+/** The words of the history filters, by the controller's filter names. */
+const filterTitles: Readonly<Record<string, string>> = {
+  all: translationKey('all'),
+  delivered: translationKey('delivered'),
+  refunded: translationKey('refunded'),
+};
+
+/**
+ * The dashboard's second page: the vendor's order counts, the history filters and
+ * the completed orders of the selected filter. Its state lives in the controllers;
+ * the parts below watch them, and this component watches none.
+ */
+export function OrderHistoryScreen() {
+  // Every time the page is shown the history starts over from its first page.
+  useEffect(() => {
+    void find(OrderController).getPaginatedOrders(1, true);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <HistoryAppBar />
+      <HistoryBody />
+    </View>
+  );
+}
+
+function HistoryAppBar() {
+  const tr = useTr();
+  return <CustomAppBar title={tr('order_history')} isBackButtonExist={false} />;
+}
+
+function HistoryBody() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const orderController = useController(OrderController);
+  const orders = orderController.historyOrderList;
+  return (
+    <View style={[styles.body, { backgroundColor: theme.backgroundColor }]}>
+      <OrderCountsCard />
+      <View style={styles.gapAfterCounts} />
+      <View style={[styles.strip, { borderColor: theme.disabledColor }]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          role="tablist"
+          contentContainerStyle={styles.tabs}
+        >
+          {orderController.statusList.map((status, index) => (
+            <OrderButton
+              key={status}
+              title={tr(filterTitles[status] ?? status)}
+              index={index}
+              orderController={orderController}
+              fromHistory
+            />
+          ))}
+        </ScrollView>
+      </View>
+      {orders !== undefined ? <View style={styles.gapAfterTabs} /> : null}
+      {orders === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
+        </View>
+      ) : orders.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={{ color: theme.textColor }}>{tr('no_order_found')}</Text>
+        </View>
+      ) : (
+        <OrderView />
+      )}
+    </View>
+  );
+}
+
+/** Today's, this week's and this month's order counts; absent until the profile is known. */
+function OrderCountsCard() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const profile = useController(AuthController).profileModel;
+  if (profile === undefined) return null;
+  return (
+    <View testID="order-counts" style={[styles.counts, { backgroundColor: theme.primaryColor }]}>
+      {/* A figure the server left out counts as none. */}
+      <CountWidget title={tr('today')} count={profile.todaysOrderCount ?? 0} />
+      <CountWidget title={tr('this_week')} count={profile.thisWeekOrderCount ?? 0} />
+      <CountWidget title={tr('this_month')} count={profile.thisMonthOrderCount ?? 0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, padding: 10 },
+  counts: { flexDirection: 'row', borderRadius: 5, paddingHorizontal: 5 },
+  gapAfterCounts: { height: 20 },
+  strip: { height: 40, borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
+  tabs: { flexGrow: 1, alignItems: 'stretch' },
+  gapAfterTabs: { height: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

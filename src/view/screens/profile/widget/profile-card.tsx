@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/use-app-theme';
+
+export interface ProfileCardProps {
+  /** The figure, shown large. */
+  value: string;
+  /** The caption under it; already translated. */
+  title: string;
+}
+
+/** One figure of the profile page, taking an equal share of its row. */
+export function ProfileCard({ value, title }: ProfileCardProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}>
+      <Text style={[styles.value, { color: theme.primaryColor }]}>{value}</Text>
+      <Text style={[styles.title, { color: theme.disabledColor }]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, height: 100, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 18, fontWeight: '500' },
+  title: { marginTop: 10, fontSize: 12, textAlign: 'center' },
+});
