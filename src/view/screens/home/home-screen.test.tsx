@@ -10,7 +10,7 @@ import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { HomeScreen } from '@/view/screens/home/home-screen';
 
-import { Answer, LocalServer, socketFetch, startLocalServer } from './__tests__/local-server';
+import { Answer, LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
 const profilePath = '/api/v1/vendor/profile';
 const ordersPath = '/api/v1/vendor/current-orders';
@@ -19,17 +19,7 @@ const togglePath = '/api/v1/vendor/update-active-status';
 const serverDown: Answer = { status: 500, body: { errors: [{ code: 'server', message: 'Server is down' }] } };
 
 let server: LocalServer;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  globalThis.fetch = socketFetch as typeof fetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+serveLocallyForTests((started) => (server = started));
 
 /** What the server holds: the store's flag flips with each accepted toggle. */
 let storeActive: boolean;

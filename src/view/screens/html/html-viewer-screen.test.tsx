@@ -5,7 +5,7 @@ import { find } from '@/helper/get-di';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { UrlLauncher } from '@/platform/url-launcher';
 import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { Answer, LocalServer, socketFetch, startLocalServer } from '@/view/screens/home/__tests__/local-server';
+import { Answer, LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
 import { HtmlViewerScreen } from './html-viewer-screen';
 
@@ -23,16 +23,7 @@ or <a href="www.vantoro.test/help">the help centre</a>, or <a>nothing</a>.</p>
 <ul><li>Names &amp; addresses</li><li>Orders</li></ul>`;
 
 let server: LocalServer;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  globalThis.fetch = socketFetch as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+serveLocallyForTests((started) => (server = started));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -10,7 +10,7 @@ import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { MemoryForegroundMessages } from '@/platform/memory-foreground-messages';
 import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { DashboardScreen } from '@/view/screens/dashboard/dashboard-screen';
-import { LocalServer, socketFetch, startLocalServer } from '@/view/screens/home/__tests__/local-server';
+import { LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 import { MenuScreen } from '@/view/screens/menu/menu-screen';
 
 const mockMessages = new MemoryForegroundMessages();
@@ -24,16 +24,7 @@ jest.mock('@/view/screens/home/home-screen', () => ({ HomeScreen: () => null }))
 
 const tokenPath = '/api/v1/vendor/update-fcm-token';
 let server: LocalServer;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  globalThis.fetch = socketFetch as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+serveLocallyForTests((started) => (server = started));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

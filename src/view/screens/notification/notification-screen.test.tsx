@@ -7,7 +7,7 @@ import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { setConfig, setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { Answer, LocalServer, socketFetch, startLocalServer } from '@/view/screens/home/__tests__/local-server';
+import { Answer, LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 import { NotificationBell } from '@/view/screens/home/widget/notification-bell';
 
 import { NotificationScreen } from './notification-screen';
@@ -16,17 +16,7 @@ const notificationsPath = '/api/v1/vendor/notifications';
 const pictures = 'http://127.0.0.1:9/storage/notification';
 
 let server: LocalServer;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  globalThis.fetch = socketFetch as typeof fetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+serveLocallyForTests((started) => (server = started));
 
 let notifications: object[];
 

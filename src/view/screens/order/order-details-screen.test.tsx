@@ -15,7 +15,7 @@ import { MemoryForegroundMessages } from '@/platform/memory-foreground-messages'
 import { MemoryVibrator } from '@/platform/memory-vibrator';
 import { UrlLauncher } from '@/platform/url-launcher';
 import { setConfig, setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { Answer, LocalServer, socketFetch, startLocalServer } from '@/view/screens/home/__tests__/local-server';
+import { Answer, LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
 import OrderDetailsRoute from '../../../../app/order-details';
 import { OrderDetailsScreen } from './order-details-screen';
@@ -45,17 +45,7 @@ const ordersPath = '/api/v1/vendor/current-orders';
 const serverDown: Answer = { status: 500, body: { errors: [{ code: 'server', message: 'Server is down' }] } };
 
 let server: LocalServer;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  globalThis.fetch = socketFetch as typeof fetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+serveLocallyForTests((started) => (server = started));
 
 /** The lines the server gives for order 7: 2 × 10 with one add-on of 3 × 1. */
 const lines = [

@@ -9,30 +9,14 @@ import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { lightTheme } from '@/theme/light-theme';
 import { setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import {
-  Answer,
-  LocalServer,
-  ReceivedRequest,
-  socketFetch,
-  startLocalServer,
-} from '@/view/screens/home/__tests__/local-server';
+import { Answer, LocalServer, ReceivedRequest, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
 import { OrderHistoryScreen } from './order-history-screen';
 
 const historyPath = '/api/v1/vendor/completed-orders';
 
 let server: LocalServer;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  globalThis.fetch = socketFetch as typeof fetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+serveLocallyForTests((started) => (server = started));
 
 /** The store's finished orders, newest first: every fifth one refunded, the rest delivered. */
 const finished = Array.from({ length: 35 }, (_, index) => ({

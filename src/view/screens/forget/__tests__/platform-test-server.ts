@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { AuthRepo } from '@/data/repository/auth-repo';
 import { ApiClient } from '@/data/api/api-client';
 import { find } from '@/helper/get-di';
-import { socketFetch } from '@/view/screens/home/__tests__/local-server';
+import { socketFetch } from '@/view/base/__tests__/local-server';
 
 import { issueToken } from '../../../../../server/auth';
 import type { VendorAccount } from '../../../../../server/demo-data';

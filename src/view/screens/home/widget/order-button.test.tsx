@@ -9,21 +9,11 @@ import { find } from '@/helper/get-di';
 import { lightTheme } from '@/theme/light-theme';
 import { setUpApp } from '@/view/base/__tests__/app-test-setup';
 
-import { LocalServer, socketFetch, startLocalServer } from '../__tests__/local-server';
+import { LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 import { OrderButton } from './order-button';
 
 let server: LocalServer;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  globalThis.fetch = socketFetch as typeof fetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+serveLocallyForTests((started) => (server = started));
 
 let controller: OrderController;
 

@@ -8,7 +8,7 @@ import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { setConfig, setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { Answer, LocalServer, socketFetch, startLocalServer } from '@/view/screens/home/__tests__/local-server';
+import { Answer, LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
 import { VerifyDeliverySheet, VerifyDeliverySheetProps } from './verify-delivery-sheet';
 
@@ -17,17 +17,7 @@ const profilePath = '/api/v1/vendor/profile';
 const ordersPath = '/api/v1/vendor/current-orders';
 
 let server: LocalServer;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-  globalThis.fetch = socketFetch as typeof fetch;
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.close();
-});
+serveLocallyForTests((started) => (server = started));
 
 let pages: string[];
 let statusAnswer: () => Answer | Promise<Answer>;

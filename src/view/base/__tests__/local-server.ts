@@ -75,3 +75,21 @@ export function socketFetch(url: string, init: RequestInit = {}): Promise<Respon
     request.end();
   });
 }
+
+/**
+ * Starts a local server for one test file and routes `fetch` through it while the
+ * file runs; `keep` receives the server once it listens.
+ */
+export function serveLocallyForTests(keep: (server: LocalServer) => void): void {
+  let server: LocalServer | undefined;
+  const realFetch = globalThis.fetch;
+  beforeAll(async () => {
+    server = await startLocalServer();
+    keep(server);
+    globalThis.fetch = socketFetch as typeof fetch;
+  });
+  afterAll(async () => {
+    globalThis.fetch = realFetch;
+    await server?.close();
+  });
+}
