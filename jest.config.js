@@ -21,6 +21,8 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-components.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-components-after-env.ts'],
+      // Screens wait on a real local server several times per test.
+      testTimeout: 20000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation))',
       ],
