@@ -39,7 +39,7 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
   }, [direction, localization.locale.languageCode]);
 
   return (
-    <View style={[styles.root, { direction, backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.root, { direction, backgroundColor: theme.backgroundColor }]} {...webDirection(direction)}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <Stack
         screenOptions={{
@@ -58,6 +58,14 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
       <SnackBarHost />
     </View>
   );
+}
+
+/**
+ * The browser build resolves start and end styles by the writing direction of
+ * its enclosing element, which a `dir` attribute sets for the whole app.
+ */
+function webDirection(direction: 'ltr' | 'rtl'): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
