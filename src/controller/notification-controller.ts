@@ -3,7 +3,7 @@ import { ApiChecker } from '@/data/api/api-checker';
 import { NotificationModel } from '@/data/model/response/notification-model';
 import { NotificationRepo } from '@/data/repository/notification-repo';
 import { DateConverter } from '@/helper/date-converter';
-import { isJsonMap } from '@/util/json-reader';
+import { isJsonMap, objectsOf } from '@/util/json-reader';
 
 /**
  * One item of the server's list. The server repeats the title, text and picture
@@ -67,9 +67,9 @@ export class NotificationController extends Controller {
   /** Loads the list; a failed load keeps the one shown. */
   async getNotificationList(): Promise<void> {
     const response = await this.notificationRepo.getNotificationList();
-    const body = response.body;
-    if (response.statusCode === 200 && Array.isArray(body)) {
-      this.notificationList = newestFirst(body.filter(isJsonMap).map(readListItem));
+    const items = response.statusCode === 200 ? objectsOf(response.body) : undefined;
+    if (items) {
+      this.notificationList = newestFirst(items.map(readListItem));
     } else {
       // A 200 whose body is no list carries no notifications: the list shown stays.
       ApiChecker.checkApi(response);

@@ -11,12 +11,7 @@ import { OrderRepo } from '@/data/repository/order-repo';
 import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
-import { asMap, isJsonMap, readString } from '@/util/json-reader';
-
-/** The decoded objects of a list body, or undefined when the body is no list. */
-function objectsOf(body: unknown): Record<string, unknown>[] | undefined {
-  return Array.isArray(body) ? body.filter(isJsonMap) : undefined;
-}
+import { asMap, objectsOf, readString } from '@/util/json-reader';
 
 /**
  * Everything the orders side shows and changes: the running orders grouped for

@@ -1,5 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { Base64 } from '@/util/base64';
+
 /** Encodes the image at `uri` in `format`; `quality` runs from 1 (smallest) to 100 (best). */
 export async function encodeImage(uri: string, format: SaveFormat, quality: number): Promise<Uint8Array> {
   const context = ImageManipulator.manipulate(uri);
@@ -17,9 +19,9 @@ export async function encodeImage(uri: string, format: SaveFormat, quality: numb
   }
 }
 
+/** The encoder's base64 text as bytes; some platforms wrap it into lines. */
 function decodeBase64(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  const bytes = Base64.decode(base64.replace(/\s+/g, ''));
+  if (!bytes) throw new Error('The image encoder returned no base64 text');
   return bytes;
 }

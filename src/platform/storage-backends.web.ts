@@ -2,6 +2,8 @@
 // AES-GCM key that WebCrypto keeps non-extractable in IndexedDB, so the token
 // and the remembered password never sit in localStorage in the clear. Where
 // WebCrypto or IndexedDB is missing they are kept in memory for the session only.
+import { Base64 } from '@/util/base64';
+
 import { KeyValueBackend, MemoryBackend } from './key-value-backend';
 
 const PLAIN_PREFIX = 'prefs:';
@@ -62,16 +64,10 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   return key;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  bytes.forEach((b) => (text += String.fromCharCode(b)));
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+/** Base64 text back to bytes; a sealed entry that is not base64 cannot be opened. */
+function sealedBytes(text: string): Uint8Array<ArrayBuffer> {
+  const bytes = Base64.decode(text);
+  if (!bytes) throw new Error('not base64');
   return bytes;
 }
 
@@ -84,7 +80,11 @@ class EncryptedBackend implements KeyValueBackend {
     for (const [name, sealed] of await this.store.loadAll()) {
       try {
         const [iv, data] = sealed.split('.');
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, this.key, fromBase64(data));
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealedBytes(iv) },
+          this.key,
+          sealedBytes(data),
+        );
         entries.set(name, new TextDecoder().decode(plain));
       } catch {
         // Sealed with a key that is gone (site data partly cleared): unreadable, drop it.
@@ -97,7 +97,7 @@ class EncryptedBackend implements KeyValueBackend {
   async write(name: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, new TextEncoder().encode(value));
-    await this.store.write(name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+    await this.store.write(name, `${Base64.encode(iv)}.${Base64.encode(new Uint8Array(data))}`);
   }
 
   remove(name: string): Promise<void> {

@@ -31,7 +31,7 @@ export class Base64 {
    * alphabets (white space included), a length no encoder produces, or set bits
    * after the last whole byte.
    */
-  static decode(text: string): Uint8Array | undefined {
+  static decode(text: string): Uint8Array<ArrayBuffer> | undefined {
     let end = text.length;
     if (end % 4 === 0 && end > 0) {
       if (text.charCodeAt(end - 1) === 0x3d) end--;

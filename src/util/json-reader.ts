@@ -48,6 +48,11 @@ export function readList<T>(json: JsonMap, key: string, read: (json: JsonMap) =>
   return value.filter(isJsonMap).map(read);
 }
 
+/** The objects of a decoded JSON list (other elements skipped), or undefined when it is no list. */
+export function objectsOf(value: unknown): JsonMap[] | undefined {
+  return Array.isArray(value) ? value.filter(isJsonMap) : undefined;
+}
+
 /** A list of strings; elements of another type are skipped. */
 export function readStringList(json: JsonMap, key: string): string[] | undefined {
   const value = json[key];
