@@ -3,6 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Screens wait on a real local server several times per test, and a CI machine may be
+  // busy. Jest reads this only at the top level: inside a project it is ignored.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',
@@ -21,8 +24,6 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-components.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-components-after-env.ts'],
-      // Screens wait on a real local server several times per test.
-      testTimeout: 20000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation))',
       ],

@@ -142,7 +142,7 @@ describe('paging', () => {
     });
 
     await waitFor(() => expect(asked()).toEqual(['all 1', 'all 2']));
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(listed()).toBe(20));
 
     // Twenty rows still leave the end in view: the list goes on to page 3.
     act(() => {
