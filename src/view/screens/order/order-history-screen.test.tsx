@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
@@ -84,6 +85,26 @@ const listed = () => (screen.UNSAFE_queryByType(FlatList)?.props.data as unknown
 const list = () => screen.getByTestId('order-history-list');
 const bottomLoader = () => screen.queryByLabelText('Loading');
 
+const rowHeight = 100;
+
+/**
+ * Lays out the rows the list has drawn and then its content, as a phone does after each
+ * render; without row sizes the list cannot tell how far its end is.
+ */
+function layOutRows(): void {
+  act(() => {
+    const cells = new Map<string, ReactTestInstance>();
+    for (const cell of screen.UNSAFE_root.findAll((node) => typeof node.props?.onCellLayout === 'function')) {
+      cells.set(cell.props.cellKey, cell);
+    }
+    for (const cell of cells.values()) {
+      const layout = { x: 0, y: cell.props.index * rowHeight, width: 400, height: rowHeight };
+      cell.props.onCellLayout({ nativeEvent: { layout } }, cell.props.cellKey, cell.props.index);
+    }
+    fireEvent(list(), 'contentSizeChange', 400, cells.size * rowHeight);
+  });
+}
+
 /** The list's end comes into view. */
 const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 
@@ -135,26 +156,21 @@ describe('paging', () => {
   test('a tall screen where the first ten rows fit pages on by itself', async () => {
     await renderLoaded();
 
-    // The window is far taller than the rows: the end of the list is in view at once.
+    // The window is twice as tall as ten rows: the end of the list is in view at once.
     act(() => {
       fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
-      fireEvent(list(), 'contentSizeChange', 400, 700);
     });
-
+    layOutRows();
     await waitFor(() => expect(asked()).toEqual(['all 1', 'all 2']));
-    await waitFor(() => expect(listed()).toBe(20));
+    await waitFor(() => expect(rows()).toHaveLength(20));
 
-    // Twenty rows still leave the end in view: the list goes on to page 3.
-    act(() => {
-      fireEvent(list(), 'contentSizeChange', 400, 1400);
-    });
+    // Twenty rows end just at the window's foot, still in view: the list goes on to page 3.
+    layOutRows();
     await waitFor(() => expect(asked()).toEqual(['all 1', 'all 2', 'all 3']));
-    await waitFor(() => expect(listed()).toBe(30));
+    await waitFor(() => expect(rows()).toHaveLength(30));
 
-    // Thirty rows fill the window; its end is out of view, and no page is asked for.
-    act(() => {
-      fireEvent(list(), 'contentSizeChange', 400, 2100 + 2000);
-    });
+    // Thirty rows reach well below the window; the end is out of view and no page is asked for.
+    layOutRows();
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(asked()).toHaveLength(3);
   });
