@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { spaceKeyPress } from './space-key-press';
@@ -65,7 +66,7 @@ export function CustomDropDown({ value, title, dataList, onChanged }: CustomDrop
         aria-label={title ?? tr('select')}
         accessibilityValue={{ text: current }}
         onPress={open}
-        style={[styles.box, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}
+        style={[styles.box, cardSurface(theme)]}
       >
         <Text numberOfLines={1} style={[styles.value, { color: theme.textColor }]}>
           {current}

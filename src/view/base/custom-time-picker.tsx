@@ -7,6 +7,7 @@ import { DateConverter } from '@/helper/date-converter';
 import { Nav, OverlayHandle } from '@/helper/nav';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { TimePickerDialog } from './time-picker-dialog';
@@ -73,7 +74,7 @@ export function CustomTimePicker({ title, time, onTimeChanged }: CustomTimePicke
         aria-label={title}
         accessibilityValue={{ text: shownText }}
         onPress={pick}
-        style={[styles.box, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}
+        style={[styles.box, cardSurface(theme)]}
       >
         <Text style={[styles.time, { color: theme.textColor }]}>{shownText}</Text>
         <MaterialIcons name="access-time" size={20} color={theme.textColor} />

@@ -16,6 +16,7 @@ import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { ConfirmationDialog } from './confirmation-dialog';
@@ -106,14 +107,7 @@ export function ItemWidget({ item, index, length }: ItemWidgetProps) {
   const isLast = index === length - 1;
 
   return (
-    <View
-      testID="item-widget"
-      style={
-        desktop
-          ? [styles.card, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]
-          : null
-      }
-    >
+    <View testID="item-widget" style={desktop ? [styles.card, cardSurface(theme)] : null}>
       <View style={[styles.row, desktop ? null : styles.mobileRow]}>
         {/* The picture and the texts open the details; the two actions sit beside them, not inside, so
             that a screen reader reaches each of the three on its own. */}

@@ -3,6 +3,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { FocusNode } from './focus-node';
@@ -103,8 +104,7 @@ export function MyTextField({
           styles.box,
           {
             height: maxLines === 5 ? 100 : 50,
-            backgroundColor: theme.cardColor,
-            boxShadow: `0 0 5px 1px ${theme.shadowColor}`,
+            ...cardSurface(theme),
           },
         ]}
       >

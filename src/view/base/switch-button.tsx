@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { spaceKeyPress } from './space-key-press';
@@ -42,11 +43,7 @@ export function SwitchButton({ icon, title, isButtonActive, onTap }: SwitchButto
       aria-label={title}
       onPress={tap}
       {...spaceKeyPress(tap)}
-      style={[
-        styles.row,
-        hasSwitch ? styles.withSwitch : styles.withoutSwitch,
-        { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` },
-      ]}
+      style={[styles.row, hasSwitch ? styles.withSwitch : styles.withoutSwitch, cardSurface(theme)]}
     >
       <MaterialIcons name={icon} size={25} color={theme.textColor} />
       <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text>

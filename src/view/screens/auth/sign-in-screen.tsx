@@ -12,6 +12,7 @@ import { tr, translationKey } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { UrlLauncher } from '@/platform/url-launcher';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
@@ -83,9 +84,7 @@ export function SignInScreen() {
           {tr(restaurant ? 'only_for_restaurant_owner' : 'only_for_store_owner')}
         </Text>
 
-        <View
-          style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}
-        >
+        <View style={[styles.card, cardSurface(theme)]}>
           <CustomTextField
             controller={emailController}
             hintText={tr('email')}

@@ -9,6 +9,7 @@ import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { translationKey } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
@@ -51,9 +52,7 @@ export function ForgetPassScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.body}>
           <Text style={[styles.instruction, { color: theme.textColor }]}>{tr('please_enter_email')}</Text>
-          <View
-            style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}
-          >
+          <View style={[styles.card, cardSurface(theme)]}>
             <CustomTextField
               controller={emailController}
               hintText={tr('email')}

@@ -8,6 +8,7 @@ import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { translationKey } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
@@ -77,9 +78,7 @@ export function NewPassScreen({ resetToken, email, fromPasswordChange }: NewPass
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.body}>
             <Text style={[styles.instruction, { color: theme.textColor }]}>{tr('enter_new_password')}</Text>
-            <View
-              style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}
-            >
+            <View style={[styles.card, cardSurface(theme)]}>
               <CustomTextField
                 controller={passwordController}
                 hintText={tr('new_password')}

@@ -8,6 +8,7 @@ import { Nav } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price-converter';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { ConfirmationDialog } from '@/view/base/confirmation-dialog';
@@ -49,7 +50,7 @@ export function StoreOverview() {
 
   return (
     <View>
-      <View style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}>
+      <View style={[styles.card, cardSurface(theme)]}>
         <Text numberOfLines={1} style={[styles.label, { color: theme.textColor }]}>
           {label}
         </Text>

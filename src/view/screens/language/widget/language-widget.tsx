@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { LanguageModel } from '@/data/model/response/language-model';
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 
@@ -32,7 +33,7 @@ export function LanguageWidget({ languageModel, localizationController, index }:
         });
         localizationController.setSelectIndex(index);
       }}
-      style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}
+      style={[styles.card, cardSurface(theme)]}
     >
       <View style={styles.centre}>
         <View style={[styles.flagBox, { borderColor: theme.textColor }]}>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 export interface ProfileCardProps {
@@ -13,7 +14,7 @@ export interface ProfileCardProps {
 export function ProfileCard({ value, title }: ProfileCardProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.cardColor, boxShadow: `0 0 5px 1px ${theme.shadowColor}` }]}>
+    <View style={[styles.card, cardSurface(theme)]}>
       <Text style={[styles.value, { color: theme.primaryColor }]}>{value}</Text>
       <Text style={[styles.title, { color: theme.disabledColor }]}>{title}</Text>
     </View>
