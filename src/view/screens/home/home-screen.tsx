@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { NotificationController } from '@/controller/notification-controller';
@@ -9,6 +9,7 @@ import { useController } from '@/helper/use-controller';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { AppConstants } from '@/util/app-constants';
 import { imageAssets } from '@/util/image-assets';
+import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { NotificationBell } from './widget/notification-bell';
 import { RunningOrderHeader } from './widget/running-order-header';
@@ -65,17 +66,9 @@ function TitleBar() {
 function HomeBody() {
   const theme = useAppTheme();
   const orderController = useController(OrderController);
-  const [refreshing, setRefreshing] = useState(false);
+  const pullToRefresh = usePullToRefresh(loadData);
   const groups = orderController.runningOrders;
   const orders = groups?.[orderController.orderIndex]?.orderList ?? [];
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadData();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <FlatList
       style={[styles.page, { backgroundColor: theme.backgroundColor }]}
@@ -95,14 +88,7 @@ function HomeBody() {
         </>
       }
       ListEmptyComponent={groups === undefined ? null : <NoRunningOrders />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[theme.primaryColor]}
-          tintColor={theme.primaryColor}
-        />
-      }
+      refreshControl={pullToRefresh}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationController } from '@/controller/notification-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
+import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { NotificationDialog } from './widget/notification-dialog';
 import { notificationImageUrl } from './widget/notification-image-url';
@@ -80,22 +81,13 @@ function NotificationBody() {
   const theme = useAppTheme();
   const controller = useController(NotificationController);
   const notifications = controller.notificationList;
-  const [refreshing, setRefreshing] = useState(false);
+  const pullToRefresh = usePullToRefresh(() => controller.getNotificationList());
 
   // Each list that is shown counts as seen. Every successful load brings a new list,
   // so a reload that finds more while the page is open is stored as well.
   useEffect(() => {
     if (notifications !== undefined) controller.saveSeenNotificationCount(notifications.length);
   }, [controller, notifications]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.getNotificationList();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   let content;
   if (notifications === undefined) {
@@ -119,14 +111,7 @@ function NotificationBody() {
         style={styles.page}
         showsVerticalScrollIndicator
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[theme.primaryColor]}
-            tintColor={theme.primaryColor}
-          />
-        }
+        refreshControl={pullToRefresh}
       >
         <PageBody>
           {rows.map((row, index) => (

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '@/controller/order-controller';
 import { OrderRepo } from '@/data/repository/order-repo';
@@ -7,6 +6,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { OrderWidget } from '@/view/base/order-widget';
+import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 /** The number of history pages of the filter; none is known before a page has told the total. */
 function pageCount(pageSize: number | undefined): number {
@@ -37,18 +37,10 @@ export function OrderView() {
   const tr = useTr();
   const theme = useAppTheme();
   const orderController = useController(OrderController);
-  const [refreshing, setRefreshing] = useState(false);
   const orders = orderController.historyOrderList ?? [];
   const showStatus = orderController.historyIndex === 0;
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await orderController.getPaginatedOrders(1, true);
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const pullToRefresh = usePullToRefresh(() => orderController.getPaginatedOrders(1, true));
 
   return (
     <FlatList
@@ -75,14 +67,7 @@ export function OrderView() {
           </View>
         ) : null
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[theme.primaryColor]}
-          tintColor={theme.primaryColor}
-        />
-      }
+      refreshControl={pullToRefresh}
     />
   );
 }
