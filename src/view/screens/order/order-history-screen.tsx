@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { OrderController } from '@/controller/order-controller';
@@ -9,7 +9,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
-import { OrderButton } from '@/view/screens/home/widget/order-button';
+import { OrderTabStrip } from '@/view/screens/home/widget/order-tab-strip';
 
 import { CountWidget } from './widget/count-widget';
 import { OrderView } from './widget/order-view';
@@ -53,24 +53,11 @@ function HistoryBody() {
     <View style={[styles.body, { backgroundColor: theme.backgroundColor }]}>
       <OrderCountsCard />
       <View style={styles.gapAfterCounts} />
-      <View style={[styles.strip, { borderColor: theme.disabledColor }]}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          role="tablist"
-          contentContainerStyle={styles.tabs}
-        >
-          {orderController.statusList.map((status, index) => (
-            <OrderButton
-              key={status}
-              title={tr(filterTitles[status] ?? status)}
-              index={index}
-              orderController={orderController}
-              fromHistory
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <OrderTabStrip
+        tabs={orderController.statusList.map((status) => ({ status, title: tr(filterTitles[status] ?? status) }))}
+        orderController={orderController}
+        fromHistory
+      />
       {orders !== undefined ? <View style={styles.gapAfterTabs} /> : null}
       {orders === undefined ? (
         <View style={styles.centre}>
@@ -108,8 +95,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 10 },
   counts: { flexDirection: 'row', borderRadius: 5, paddingHorizontal: 5 },
   gapAfterCounts: { height: 20 },
-  strip: { height: 40, borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
-  tabs: { flexGrow: 1, alignItems: 'stretch' },
   gapAfterTabs: { height: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderController } from '@/controller/order-controller';
 import { useController } from '@/helper/use-controller';
@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomCheckBox } from '@/view/base/custom-check-box';
 import { OrderShimmer } from '@/view/base/order-shimmer';
 
-import { OrderButton } from './order-button';
+import { OrderTabStrip } from './order-tab-strip';
 
 const placeholderRows = 10;
 
@@ -35,24 +35,11 @@ export function RunningOrderHeader() {
   const toggleCampaignOnly = () => orderController.toggleCampaignOnly();
   return (
     <View>
-      <View style={[styles.strip, { borderColor: theme.disabledColor }]}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          role="tablist"
-          contentContainerStyle={styles.tabs}
-        >
-          {groups.map((group, index) => (
-            <OrderButton
-              key={group.status}
-              title={tr(group.status)}
-              index={index}
-              orderController={orderController}
-              fromHistory={false}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <OrderTabStrip
+        tabs={groups.map((group) => ({ status: group.status, title: tr(group.status) }))}
+        orderController={orderController}
+        fromHistory={false}
+      />
 
       {/* The whole row toggles; the check box is the control that assistive technology reads. */}
       <Pressable accessible={false} onPress={toggleCampaignOnly} style={styles.filter}>
@@ -68,8 +55,6 @@ export function RunningOrderHeader() {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 40, borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
-  tabs: { flexGrow: 1, alignItems: 'stretch' },
   filter: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   filterText: { fontSize: 14 },
 });
