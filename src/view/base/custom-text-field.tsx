@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -8,6 +8,7 @@ import { FocusNode } from './focus-node';
 import { PasswordVisibilityButton } from './password-visibility-button';
 import { TextFieldBehaviour, TextInputAction, TextInputType } from './text-field-behaviour';
 import { TextEditingController } from './text-editing-controller';
+import { useTextFieldBinding } from './use-text-field-binding';
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;
@@ -45,23 +46,9 @@ export function CustomTextField({
   divider = false,
 }: CustomTextFieldProps) {
   const theme = useAppTheme();
-  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  const binding = useTextFieldBinding({ controller, focusNode, nextFocus, onSubmit });
   const [obscured, setObscured] = useState(true);
   const icon = imageAssets[prefixIcon];
-
-  const attach = useCallback(
-    (input: TextInput | null) => {
-      if (!focusNode) return;
-      focusNode.attach(input);
-      return () => focusNode.attach(null);
-    },
-    [focusNode],
-  );
-
-  const submit = () => {
-    if (nextFocus) nextFocus.requestFocus();
-    else onSubmit?.(controller.text);
-  };
 
   return (
     <View>
@@ -69,15 +56,11 @@ export function CustomTextField({
         {/* An icon that is not bundled keeps its place, so fields stay aligned. */}
         {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}
         <TextInput
-          ref={attach}
+          {...binding}
           accessibilityLabel={hintText}
-          value={text}
           onChangeText={(typed) => {
             controller.setText(TextFieldBehaviour.filter(typed, inputType));
           }}
-          onSubmitEditing={submit}
-          onFocus={() => focusNode?.handleFocusChange(true)}
-          onBlur={() => focusNode?.handleFocusChange(false)}
           placeholder={hintText}
           placeholderTextColor={theme.hintColor}
           cursorColor={theme.primaryColor}

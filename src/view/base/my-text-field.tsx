@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
@@ -10,6 +10,7 @@ import { FocusNode } from './focus-node';
 import { PasswordVisibilityButton } from './password-visibility-button';
 import { TextCapitalization, TextFieldBehaviour, TextInputAction, TextInputType } from './text-field-behaviour';
 import { TextEditingController } from './text-editing-controller';
+import { useTextFieldBinding } from './use-text-field-binding';
 
 export interface MyTextFieldProps {
   /** The hint inside the field and, with the title row, the title above it; already translated. */
@@ -62,28 +63,14 @@ export function MyTextField({
 }: MyTextFieldProps) {
   const tr = useTr();
   const theme = useAppTheme();
-  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  const binding = useTextFieldBinding({ controller, focusNode, nextFocus, onSubmit });
   const [obscured, setObscured] = useState(true);
-
-  const attach = useCallback(
-    (input: TextInput | null) => {
-      if (!focusNode) return;
-      focusNode.attach(input);
-      return () => focusNode.attach(null);
-    },
-    [focusNode],
-  );
 
   const changeText = (typed: string) => {
     const next = TextFieldBehaviour.filter(typed, inputType, { isNumber, isAmount });
     if (next === controller.text) return;
     controller.setText(next);
     onChanged?.(next);
-  };
-
-  const submit = () => {
-    if (nextFocus) nextFocus.requestFocus();
-    else onSubmit?.(controller.text);
   };
 
   // A decimal pad rather than the plain number pad for amounts: the plain one has no
@@ -110,13 +97,9 @@ export function MyTextField({
       >
         {amountIcon ? <MaterialIcons name="money" size={20} color={theme.hintColor} style={styles.amountIcon} /> : null}
         <TextInput
-          ref={attach}
+          {...binding}
           accessibilityLabel={hintText}
-          value={text}
           onChangeText={changeText}
-          onSubmitEditing={submit}
-          onFocus={() => focusNode?.handleFocusChange(true)}
-          onBlur={() => focusNode?.handleFocusChange(false)}
           placeholder={hintText}
           placeholderTextColor={theme.hintColor}
           cursorColor={theme.primaryColor}
