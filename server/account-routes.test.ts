@@ -1,31 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { ProfileModel } from '@/data/model/response/profile-model';
 
 import { createDemoData, demoSignIn } from './demo-data';
-import { createPlatformServer, type PlatformServer } from './platform-server';
 import { solidColorPng } from './png-image';
+import { servePlatformForTests } from './serve-platform-for-tests';
 
-let folder: string;
-let server: PlatformServer;
-let base: string;
-
-beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'account-routes-'));
-  server = createPlatformServer({ testHooks: true, quiet: true, storageRoot: join(folder, 'storage') });
-  base = (await server.start()).url;
-});
+const served = servePlatformForTests('account-routes-');
 
 afterEach(() => {
-  server.state.reset();
   jest.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await server.stop();
-  rmSync(folder, { recursive: true, force: true });
 });
 
 interface Answer {
@@ -47,7 +29,7 @@ async function call(
     headers['Content-Type'] = 'application/json; charset=UTF-8';
     body = JSON.stringify(options.json);
   }
-  const res = await fetch(base + path, { method, headers, body });
+  const res = await fetch(served.base + path, { method, headers, body });
   return { status: res.status, body: await res.json() };
 }
 
@@ -69,7 +51,7 @@ async function requestResetCode(): Promise<string> {
   expect(answer).toEqual({ status: 200, body: { message: expect.any(String) } });
   const line = log.mock.calls.map((args) => String(args[0])).find((text) => text.startsWith('Reset code for '));
   const code = /^Reset code for vendor@vantoro\.test: (\d{4})$/.exec(line ?? '')?.[1];
-  expect(code).toBe(server.state.data.vendor.password_reset?.code);
+  expect(code).toBe(served.server.state.data.vendor.password_reset?.code);
   log.mockRestore();
   return code!;
 }
@@ -176,8 +158,8 @@ describe('every vendor call needs the bearer token', () => {
     const answer = await call('POST', path, { ...options, token: null });
 
     expect(answer).toEqual({ status: 401, body: unauthenticated });
-    expect(server.state.data.vendor).toEqual(createDemoData().vendor);
-    expect(server.state.data.uploads.size).toBe(0);
+    expect(served.server.state.data.vendor).toEqual(createDemoData().vendor);
+    expect(served.server.state.data.uploads.size).toBe(0);
   });
 });
 
@@ -191,7 +173,7 @@ describe('device token', () => {
         json: { _method: 'put', token: bearer, fcm_token: fcmToken },
       });
       expect(answer.status).toBe(200);
-      recorded.push(server.state.data.vendor.fcm_token);
+      recorded.push(served.server.state.data.vendor.fcm_token);
     }
 
     expect(recorded).toEqual(['device-token-1', null, '@']);
@@ -228,7 +210,7 @@ describe('password reset', () => {
   test('a new request replaces the earlier code', async () => {
     await requestResetCode();
     // Codes are four digits from 1000 on: "0000" stands for an earlier code the new one must replace.
-    server.state.data.vendor.password_reset = { code: '0000', failed_attempts: 0 };
+    served.server.state.data.vendor.password_reset = { code: '0000', failed_attempts: 0 };
     const code = await requestResetCode();
     const verify = (resetToken: string) =>
       call('POST', '/api/v1/auth/vendor/verify-token', { json: { email: demoSignIn.email, reset_token: resetToken } });
@@ -294,7 +276,7 @@ describe('password reset', () => {
 
     expect(answer.status).toBe(status);
     expect(answer.body.errors[0].message).toBe(message);
-    expect(server.state.data.vendor.password).toBe(demoSignIn.password);
+    expect(served.server.state.data.vendor.password).toBe(demoSignIn.password);
   });
 
   test('without a code requested, a reset is refused', async () => {
@@ -340,7 +322,7 @@ describe('profile update', () => {
     );
     const answer = await call('POST', '/api/v1/vendor/update-profile', { token: bearer, form });
     const updated = await profile(bearer);
-    const config = await (await fetch(`${base}/api/v1/config`)).json();
+    const config = await (await fetch(`${served.base}/api/v1/config`)).json();
     const image = await fetch(`${config.base_urls.vendor_image_url}/${updated.image}`);
 
     expect(answer).toEqual({ status: 200, body: { message: expect.any(String) } });
@@ -397,20 +379,20 @@ describe('profile update', () => {
     expect(answer.status).toBe(422);
     expect(answer.body.errors[0].code).toBe(code);
     expect(await profile(bearer)).toEqual(createDemoData().vendor.profile);
-    expect(server.state.data.uploads.size).toBe(0);
+    expect(served.server.state.data.uploads.size).toBe(0);
   });
 
   test('a reset restores the seed and forgets the uploaded picture', async () => {
     const bearer = await token();
     const form = profileForm({ _method: 'put', f_name: 'Ada', l_name: 'L', phone: '1234567' }, picture);
     await call('POST', '/api/v1/vendor/update-profile', { token: bearer, form });
-    const image: string = server.state.data.vendor.profile.image;
-    await fetch(`${base}/__test/reset`, { method: 'POST' });
+    const image: string = served.server.state.data.vendor.profile.image;
+    await fetch(`${served.base}/__test/reset`, { method: 'POST' });
     const fresh = await token();
 
     expect(image).not.toBe('vendor.png');
     expect(await profile(fresh)).toEqual(createDemoData().vendor.profile);
-    expect((await fetch(`${base}/storage/vendor/${image}`)).status).toBe(404);
+    expect((await fetch(`${served.base}/storage/vendor/${image}`)).status).toBe(404);
   });
 });
 

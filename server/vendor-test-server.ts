@@ -1,11 +1,8 @@
 // For the server's own tests: one platform server with test hooks for the whole
 // file, fresh seed data and a signed-in vendor before every test.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { issueToken } from './auth';
-import { createPlatformServer, type PlatformServer } from './platform-server';
+import type { PlatformServer } from './platform-server';
+import { servePlatformForTests } from './serve-platform-for-tests';
 
 export interface VendorCall {
   status: number;
@@ -22,36 +19,22 @@ export interface VendorTestServer {
 
 /** Registers the hooks that start, reset and stop the server; use its result inside tests only. */
 export function setUpVendorTestServer(): VendorTestServer {
-  let folder = '';
-  let server: PlatformServer | undefined;
-  let base = '';
+  const served = servePlatformForTests('vendor-routes-');
   let token = '';
 
-  beforeAll(async () => {
-    folder = mkdtempSync(join(tmpdir(), 'vendor-routes-'));
-    server = createPlatformServer({ testHooks: true, quiet: true, storageRoot: join(folder, 'storage') });
-    base = (await server.start()).url;
-  });
-
   beforeEach(() => {
-    server!.state.reset();
-    token = issueToken(server!.state.data);
-  });
-
-  afterAll(async () => {
-    await server?.stop();
-    rmSync(folder, { recursive: true, force: true });
+    token = issueToken(served.server.state.data);
   });
 
   return {
     get server() {
-      return server!;
+      return served.server;
     },
     get base() {
-      return base;
+      return served.base;
     },
     async call(method, path, body, headers) {
-      const res = await fetch(base + path, {
+      const res = await fetch(served.base + path, {
         method,
         headers: {
           'Content-Type': 'application/json; charset=UTF-8',

@@ -1,10 +1,6 @@
 // The local platform server for the account pages' component tests: fresh seed data
 // before every test, reached over a real socket (the component environment has no
 // fetch of its own).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { AuthRepo } from '@/data/repository/auth-repo';
 import { ApiClient } from '@/data/api/api-client';
 import { find } from '@/helper/get-di';
@@ -12,8 +8,9 @@ import { socketFetch } from '@/view/base/__tests__/local-server';
 
 import { issueToken } from '../../../../../server/auth';
 import type { VendorAccount } from '../../../../../server/demo-data';
-import { createPlatformServer, type PlatformServer } from '../../../../../server/platform-server';
+import type { PlatformServer } from '../../../../../server/platform-server';
 import type { LoggedRequest } from '../../../../../server/request-log';
+import { servePlatformForTests } from '../../../../../server/serve-platform-for-tests';
 
 export interface PlatformTestServer {
   readonly server: PlatformServer;
@@ -29,43 +26,32 @@ export interface PlatformTestServer {
 
 /** Registers the hooks that start, reset and stop the server; use its result inside tests only. */
 export function setUpPlatformTestServer(): PlatformTestServer {
-  let folder = '';
-  let server: PlatformServer | undefined;
-  let base = '';
+  const served = servePlatformForTests('account-pages-');
   const realFetch = globalThis.fetch;
 
-  beforeAll(async () => {
-    folder = mkdtempSync(join(tmpdir(), 'account-pages-'));
-    server = createPlatformServer({ testHooks: true, quiet: true, storageRoot: join(folder, 'storage') });
-    base = (await server.start()).url;
+  beforeAll(() => {
     globalThis.fetch = socketFetch as typeof fetch;
   });
 
-  beforeEach(() => {
-    server!.state.reset();
-  });
-
-  afterAll(async () => {
+  afterAll(() => {
     globalThis.fetch = realFetch;
-    await server?.stop();
-    rmSync(folder, { recursive: true, force: true });
   });
 
   return {
     get server() {
-      return server!;
+      return served.server;
     },
     get vendor() {
-      return server!.state.data.vendor;
+      return served.server.state.data.vendor;
     },
     connect() {
-      find(ApiClient).appBaseUrl = base;
+      find(ApiClient).appBaseUrl = served.base;
     },
     async signIn() {
-      await find(AuthRepo).saveUserToken(issueToken(server!.state.data), undefined);
+      await find(AuthRepo).saveUserToken(issueToken(served.server.state.data), undefined);
     },
     requests(path) {
-      return server!.state.requests.list({ path });
+      return served.server.state.requests.list({ path });
     },
   };
 }
