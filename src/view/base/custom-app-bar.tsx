@@ -1,13 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { LocalizationController } from '@/controller/localization-controller';
-import { Nav } from '@/helper/nav';
-import { useController } from '@/helper/use-controller';
-import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { BackArrowButton } from './back-arrow-button';
 import { pageMaxWidth } from './page-body';
 
 export interface CustomAppBarProps {
@@ -39,9 +35,7 @@ const barHeight = runsOnDesktop() ? 70 : 50;
 
 /** The page header: a centred title on a flat bar, a back arrow when asked, and an optional trailing action. */
 export function CustomAppBar({ title, isBackButtonExist, onBackPressed, menuWidget }: CustomAppBarProps) {
-  const tr = useTr();
   const theme = useAppTheme();
-  const { isLtr } = useController(LocalizationController);
   return (
     <View style={[styles.bar, { height: barHeight, backgroundColor: theme.cardColor }]}>
       <View style={styles.inner}>
@@ -49,20 +43,7 @@ export function CustomAppBar({ title, isBackButtonExist, onBackPressed, menuWidg
           {title}
         </Text>
         {isBackButtonExist ? (
-          <Pressable
-            role="button"
-            aria-label={tr('back')}
-            hitSlop={8}
-            onPress={onBackPressed ?? (() => Nav.back())}
-            style={[styles.side, styles.leading]}
-          >
-            <MaterialIcons
-              name="arrow-back-ios"
-              size={20}
-              color={theme.textColor}
-              style={isLtr ? null : styles.mirrored}
-            />
-          </Pressable>
+          <BackArrowButton color={theme.textColor} onPress={onBackPressed} style={[styles.side, styles.leading]} />
         ) : null}
         {menuWidget != null ? <View style={[styles.side, styles.trailing]}>{menuWidget}</View> : null}
       </View>
@@ -76,7 +57,5 @@ const styles = StyleSheet.create({
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 16 },
   leading: { start: 0 },
   trailing: { end: 0 },
-  // The arrow points toward the leading edge, which is the right one in Arabic.
-  mirrored: { transform: [{ scaleX: -1 }] },
   title: { textAlign: 'center', fontSize: 16, paddingHorizontal: 56 },
 });

@@ -1,14 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ReactNode, useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LocalizationController } from '@/controller/localization-controller';
-import { Nav } from '@/helper/nav';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
+import { BackArrowButton } from '@/view/base/back-arrow-button';
 import { pageMaxWidth } from '@/view/base/page-body';
 
 export interface ProfileBgWidgetProps {
@@ -42,20 +41,10 @@ export function ProfileBgWidget({ avatar, content }: ProfileBgWidgetProps) {
         <Text role="heading" style={[styles.title, { top: safeTop + 10, color: theme.cardColor }]}>
           {tr('profile')}
         </Text>
-        <Pressable
-          role="button"
-          aria-label={tr('back')}
-          hitSlop={8}
-          onPress={() => Nav.back()}
+        <BackArrowButton
+          color={theme.cardColor}
           style={[styles.back, isLtr ? styles.left : styles.right, { top: safeTop }]}
-        >
-          <MaterialIcons
-            name="arrow-back-ios"
-            size={20}
-            color={theme.cardColor}
-            style={isLtr ? null : styles.mirrored}
-          />
-        </Pressable>
+        />
         {avatar != null ? <View style={styles.avatar}>{avatar}</View> : null}
       </View>
       <View style={styles.content}>{content}</View>
@@ -81,8 +70,6 @@ const styles = StyleSheet.create({
   // Placed by hand: the web does not turn "start" to the right under right to left.
   left: { left: 10 },
   right: { right: 10 },
-  // The arrow points toward the leading edge, which is the right one in Arabic.
-  mirrored: { transform: [{ scaleX: -1 }] },
   avatar: { position: 'absolute', top: avatarTop, alignSelf: 'center' },
   content: { flex: 1 },
 });
