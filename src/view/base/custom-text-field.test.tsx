@@ -1,4 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { ThemeController } from '@/controller/theme-controller';
+import { find } from '@/helper/get-di';
+import { darkTheme } from '@/theme/dark-theme';
+import { lightTheme } from '@/theme/light-theme';
 
 import { CustomTextField, CustomTextFieldProps } from './custom-text-field';
 import { FocusNode } from './focus-node';
@@ -53,6 +59,14 @@ describe('CustomTextField', () => {
     fireEvent(input, 'submitEditing');
     expect(next.hasFocus).toBe(true);
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  test('the prefix glyph takes the text colour of each theme, so it shows on the dark card too', () => {
+    field();
+    const tint = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style).tintColor;
+    expect(tint()).toBe(lightTheme.textColor);
+    act(() => find(ThemeController).toggleTheme());
+    expect(tint()).toBe(darkTheme.textColor);
   });
 
   test('a password starts hidden; each tap on the eye flips it', () => {

@@ -15,7 +15,7 @@ export interface CustomTextFieldProps {
   /** Already translated. */
   hintText: string;
   inputType: TextInputType;
-  /** Asset path of the picture at the start of the field. */
+  /** Asset path of the one-colour glyph at the start of the field; it is drawn in the theme's text colour. */
   prefixIcon: string;
   focusNode?: FocusNode;
   /** The field that takes the focus when the user presses the action key. */
@@ -54,7 +54,12 @@ export function CustomTextField({
     <View>
       <View style={[styles.box, { backgroundColor: theme.cardColor }]}>
         {/* An icon that is not bundled keeps its place, so fields stay aligned. */}
-        {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : <View style={styles.icon} />}
+        {icon ? (
+          // Tinted so that the dark glyph stays visible on the dark theme's black card.
+          <Image source={icon} style={[styles.icon, { tintColor: theme.textColor }]} resizeMode="contain" />
+        ) : (
+          <View style={styles.icon} />
+        )}
         <TextInput
           {...binding}
           accessibilityLabel={hintText}
