@@ -16,4 +16,17 @@ if (existsSync('test-results/e2e.json')) {
   failed += e2e.stats?.unexpected ?? 0;
 }
 
+// The app builds (node's test runner, TAP). A report without its closing counts means the
+// run was cut short: one failure.
+if (existsSync('test-results/app-builds.tap')) {
+  const tap = readFileSync('test-results/app-builds.tap', 'utf8');
+  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? NaN);
+  if (Number.isNaN(count('pass'))) {
+    failed += 1;
+  } else {
+    passed += count('pass');
+    failed += count('fail') + (count('cancelled') || 0);
+  }
+}
+
 console.log(`${passed} passed, ${failed} failed`);
