@@ -115,7 +115,7 @@ export function MyTextField({
           numberOfLines={maxLines}
           editable={isEnabled}
           focusable={isEnabled}
-          style={[styles.input, { color: theme.textColor }]}
+          style={[binding.style, styles.input, { color: theme.textColor }]}
         />
         {isPassword ? <PasswordVisibilityButton obscured={obscured} onToggle={() => setObscured((o) => !o)} /> : null}
       </View>
