@@ -68,8 +68,8 @@ export function CustomTextField({
           }}
           placeholder={hintText}
           placeholderTextColor={theme.hintColor}
-          cursorColor={theme.primaryColor}
-          selectionColor={theme.primaryColor}
+          cursorColor={theme.primaryTextColor}
+          selectionColor={theme.primaryTextColor}
           keyboardType={TextFieldBehaviour.keyboardOf(inputType)}
           returnKeyType={inputAction}
           submitBehavior={nextFocus ? 'submit' : undefined}

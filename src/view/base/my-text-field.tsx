@@ -102,8 +102,8 @@ export function MyTextField({
           onChangeText={changeText}
           placeholder={hintText}
           placeholderTextColor={theme.hintColor}
-          cursorColor={theme.primaryColor}
-          selectionColor={theme.primaryColor}
+          cursorColor={theme.primaryTextColor}
+          selectionColor={theme.primaryTextColor}
           keyboardType={keyboardType}
           returnKeyType={nextFocus ? inputAction : 'done'}
           submitBehavior={nextFocus && !multiline ? 'submit' : undefined}
