@@ -33,7 +33,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --web ${webRoot} --test-hooks --quiet`,
+    command: `npx tsx server/main.ts --port ${port} --web ${webRoot} --test-hooks`,
     url: `http://127.0.0.1:${port}/api/v1/config`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -71,3 +71,23 @@ test('the app shows the light theme by default', async ({ page }) => {
   });
   expect(background).toBe('rgb(250, 250, 250)');
 });
+
+test('texts are drawn in the bundled Roboto, bold ones in its own bold face', async ({ page }) => {
+  const fontFiles: string[] = [];
+  page.on('response', (response) => {
+    if (/Roboto_\w+\.[0-9a-f]+\.ttf$/.test(response.url()) && response.ok()) fontFiles.push(response.url());
+  });
+  await page.goto('/');
+  // The language page: regular texts and the bold "Save".
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  const loadedWeights = () =>
+    page.evaluate(() =>
+      [...(document.fonts as unknown as Set<FontFace>)]
+        .filter((face) => face.family === 'Roboto' && face.status === 'loaded')
+        .map((face) => face.weight)
+        .sort(),
+    );
+  await expect.poll(loadedWeights).toEqual(expect.arrayContaining(['400', '700']));
+  expect(fontFiles.length).toBeGreaterThanOrEqual(2);
+  expect(await page.getByText('Select Language').evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Roboto');
+});

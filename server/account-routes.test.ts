@@ -44,15 +44,21 @@ async function token(): Promise<string> {
 
 const profile = async (bearer: string) => (await call('GET', '/api/v1/vendor/profile', { token: bearer })).body;
 
-/** Asks for a reset code and reads it from the log line that stands in for the e-mail. */
+/** Asks for a reset code and reads it from the notice that stands in for the e-mail. */
 async function requestResetCode(): Promise<string> {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const answer = await call('POST', '/api/v1/auth/vendor/forgot-password', { json: { email: demoSignIn.email } });
   expect(answer).toEqual({ status: 200, body: { message: expect.any(String) } });
-  const line = log.mock.calls.map((args) => String(args[0])).find((text) => text.startsWith('Reset code for '));
-  const code = /^Reset code for vendor@vantoro\.test: (\d{4})$/.exec(line ?? '')?.[1];
+  // The code stands on its own framed line, apart from whatever else the server prints.
+  const notice = served.printed.filter((text) => text.includes('Password reset code for ')).at(-1);
+  expect(notice?.split('\n')).toEqual([
+    '',
+    expect.stringMatching(/^\+-+\+$/),
+    expect.stringMatching(/^\| Password reset code for vendor@vantoro\.test: \d{4} \|$/),
+    expect.stringMatching(/^\+-+\+$/),
+    '',
+  ]);
+  const code = /: (\d{4}) \|/.exec(notice!)?.[1];
   expect(code).toBe(served.server.state.data.vendor.password_reset?.code);
-  log.mockRestore();
   return code!;
 }
 

@@ -1,5 +1,7 @@
 // Starts the local platform server:
-//   tsx server/main.ts [--port 8090] [--host 127.0.0.1] [--web dist] [--test-hooks] [--quiet]
+//   tsx server/main.ts [--port 8090] [--host 127.0.0.1] [--web dist] [--test-hooks] [--log-requests]
+// --log-requests prints one line per request; without it only start-up lines and notices
+// (such as password reset codes) are printed. --quiet, the default, is still accepted.
 import { resolve } from 'node:path';
 
 import { demoSignIn } from './demo-data';
@@ -10,7 +12,7 @@ interface CliOptions {
   host: string;
   webRoot?: string;
   testHooks: boolean;
-  quiet: boolean;
+  logRequests: boolean;
 }
 
 function parseArgs(args: string[]): CliOptions {
@@ -18,7 +20,7 @@ function parseArgs(args: string[]): CliOptions {
     port: Number(process.env.PORT) || 8090,
     host: '127.0.0.1',
     testHooks: false,
-    quiet: false,
+    logRequests: false,
   };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
@@ -31,7 +33,8 @@ function parseArgs(args: string[]): CliOptions {
     else if (arg === '--host') options.host = value();
     else if (arg === '--web') options.webRoot = resolve(value());
     else if (arg === '--test-hooks') options.testHooks = true;
-    else if (arg === '--quiet') options.quiet = true;
+    else if (arg === '--log-requests') options.logRequests = true;
+    else if (arg === '--quiet') options.logRequests = false;
     else throw new Error(`Unknown option ${arg}`);
   }
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
@@ -50,6 +53,8 @@ async function main(): Promise<void> {
     console.log(`Serving the web app from ${options.webRoot}`);
     console.log(`Demo sign-in: ${demoSignIn.email} / ${demoSignIn.password}`);
   }
+  console.log('Password reset codes are printed here, framed.');
+  if (!options.logRequests) console.log('Requests are not logged (--log-requests logs one line each).');
   const shutdown = () => {
     void server.stop().then(() => process.exit(0));
   };

@@ -26,7 +26,6 @@ beforeAll(async () => {
 
   server = createPlatformServer({
     testHooks: true,
-    quiet: true,
     webRoot: web,
     storageRoot: join(folder, 'storage'),
     routes: [
@@ -332,12 +331,27 @@ describe('requireVendor', () => {
 });
 
 test('without test hooks the controls do not exist', async () => {
-  const plain = createPlatformServer({ quiet: true });
+  const plain = createPlatformServer();
   const { url } = await plain.start();
   try {
     const res = await fetch(`${url}/__test/requests`);
     expect(res.status).toBe(404);
   } finally {
     await plain.stop();
+  }
+});
+
+test.each([
+  ['without logRequests prints nothing', false, []],
+  ['with logRequests prints one line per request', true, [expect.stringMatching(/^GET \/api\/v1\/config 200 \d+ms$/)]],
+])('a request %s', async (_case, logRequests, expected) => {
+  const printed: string[] = [];
+  const logging = createPlatformServer({ logRequests, output: (text) => printed.push(text) });
+  const { url } = await logging.start();
+  try {
+    expect((await fetch(`${url}/api/v1/config`)).status).toBe(200);
+    expect(printed).toEqual(expected);
+  } finally {
+    await logging.stop();
   }
 });

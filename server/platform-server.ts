@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { isPlainObject } from './deep-merge';
 import { ensureDemoImages } from './demo-images';
 import { errorResponse, notFound } from './error-response';
+import { framedNotice } from './framed-notice';
 import type { Fault } from './fault-injector';
 import { multipartBoundary, parseMultipart, type MultipartForm } from './multipart-parser';
 import { PlatformServerState } from './platform-server-state';
@@ -44,8 +45,10 @@ export interface PlatformServerOptions {
   webRoot?: string;
   /** Where "/storage/..." files live; defaults to the server's own storage folder. */
   storageRoot?: string;
-  /** No per-request line on stdout. */
-  quiet?: boolean;
+  /** One line per request (method, path, status, time taken) on the output. Off by default. */
+  logRequests?: boolean;
+  /** Where request lines and notices go: the console by default. */
+  output?: (text: string) => void;
   /** Further route modules, registered after the built-in ones. */
   routes?: readonly RouteModule[];
 }
@@ -97,9 +100,11 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
       pendingTimers.add(timer);
     });
 
+  const output = options.output ?? ((text: string) => console.log(text));
   const logLine = (method: string, path: string, status: number | string, startedAt: number) => {
-    if (!options.quiet) console.log(`${method} ${path} ${status} ${Math.round(performance.now() - startedAt)}ms`);
+    if (options.logRequests) output(`${method} ${path} ${status} ${Math.round(performance.now() - startedAt)}ms`);
   };
+  const announce = (lines: readonly string[]) => output(framedNotice(lines));
 
   /** True when the request is for the web app rather than for the API. */
   const isWebRequest = (req: IncomingMessage, path: string): boolean => {
@@ -228,6 +233,7 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
         data: state.data,
         state,
         origin: req.headers.host ? `http://${req.headers.host}` : serverUrl,
+        announce,
       };
       try {
         return await match.handler(ctx);

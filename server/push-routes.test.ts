@@ -178,7 +178,7 @@ test('the stream keeps itself alive with comments', async () => {
 test('without test hooks neither the stream nor the sender exists, even beside a web app', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'push-web-'));
   writeFileSync(join(folder, 'index.html'), '<!doctype html><title>Store app</title>');
-  const plain = createPlatformServer({ quiet: true, webRoot: folder, storageRoot: join(folder, 'storage') });
+  const plain = createPlatformServer({ webRoot: folder, storageRoot: join(folder, 'storage') });
   const { url } = await plain.start();
   try {
     expect((await fetch(`${url}/__push/stream`)).status).toBe(404);

@@ -28,6 +28,8 @@ export interface RouteContext {
   state: PlatformServerState;
   /** Scheme and host the client used to reach this server, e.g. "http://127.0.0.1:8090". */
   origin: string;
+  /** Shows lines to whoever runs the server, framed so they stand out among the other output. */
+  announce(lines: readonly string[]): void;
 }
 
 /**

@@ -10,6 +10,8 @@ export interface ServedPlatform {
   readonly server: PlatformServer;
   /** The server's address, such as "http://127.0.0.1:41234". */
   readonly base: string;
+  /** What the server printed since the test began (notices such as reset codes). */
+  readonly printed: readonly string[];
 }
 
 /** Registers the hooks that start, reset and stop the server; read its result inside tests only. */
@@ -17,15 +19,21 @@ export function servePlatformForTests(folderPrefix: string): ServedPlatform {
   let folder = '';
   let server: PlatformServer | undefined;
   let base = '';
+  const printed: string[] = [];
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), folderPrefix));
-    server = createPlatformServer({ testHooks: true, quiet: true, storageRoot: join(folder, 'storage') });
+    server = createPlatformServer({
+      testHooks: true,
+      storageRoot: join(folder, 'storage'),
+      output: (text) => printed.push(text),
+    });
     base = (await server.start()).url;
   });
 
   beforeEach(() => {
     server!.state.reset();
+    printed.length = 0;
   });
 
   afterAll(async () => {
@@ -40,5 +48,6 @@ export function servePlatformForTests(folderPrefix: string): ServedPlatform {
     get base() {
       return base;
     },
+    printed,
   };
 }

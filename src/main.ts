@@ -2,11 +2,13 @@ import { Platform } from 'react-native';
 
 import { init } from '@/helper/get-di';
 import { myBackgroundMessageHandler, NotificationHelper } from '@/helper/notification-helper';
+import { registerAppFonts } from '@/platform/app-fonts';
 import { foregroundMessageService } from '@/platform/foreground-message-service';
 import { TranslationMaps } from '@/util/messages';
 
 /** Start-up: fills the registry and loads the translations, then the shell can be shown. */
 export async function main(): Promise<TranslationMaps> {
+  registerAppFonts();
   const languages = await init();
   await setUpNotifications();
   return languages;

@@ -38,8 +38,8 @@ export function registerAccountRoutes(router: Router): void {
     // A new request replaces any earlier code.
     const code = String(randomInt(1000, 10000));
     vendor.password_reset = { code, failed_attempts: 0 };
-    // No mail leaves this server: the log stands in for the vendor's inbox.
-    console.log(`Reset code for ${vendor.profile.email}: ${code}`);
+    // No mail leaves this server: its console stands in for the vendor's inbox.
+    ctx.announce([`Password reset code for ${vendor.profile.email}: ${code}`]);
     return { status: 200, body: { message: 'A reset code was sent to your e-mail address.' } };
   });
 

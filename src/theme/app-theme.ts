@@ -2,7 +2,16 @@
 export interface AppTheme {
   readonly dark: boolean;
   readonly fontFamily: string;
+  /** The accent's fill: buttons, the selected tab, badges, headers. */
   readonly primaryColor: string;
+  /** Text and icons drawn on the primary colour. */
+  readonly onPrimaryColor: string;
+  /**
+   * The accent where it draws text, icons and control parts on the card or the page
+   * (titles, prices, the order type, selected icons, spinners): the primary colour
+   * itself where it reads well on them, a lighter tint of it in the dark theme.
+   */
+  readonly primaryTextColor: string;
   readonly secondaryHeaderColor: string;
   readonly disabledColor: string;
   readonly errorColor: string;

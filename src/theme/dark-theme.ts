@@ -4,9 +4,15 @@ export const darkTheme: AppTheme = {
   dark: true,
   fontFamily: 'Roboto',
   primaryColor: '#A12740',
+  // The black card colour on the primary colour reads at 2.9:1; white reads at 7.3:1.
+  onPrimaryColor: '#FFFFFF',
+  // The primary colour on the black card and the grey page reads at 2.9:1 and 1.8:1.
+  primaryTextColor: '#EC7A91',
   secondaryHeaderColor: '#010D75',
-  disabledColor: '#6F7275',
-  errorColor: '#DD3135',
+  // Secondary text: #6F7275 reads at 2.7:1 on the grey page and 4.3:1 on the card.
+  disabledColor: '#9A9EA2',
+  // Error text: #DD3135 reads at 2.9:1 on the grey page.
+  errorColor: '#FF6F72',
   hintColor: '#BEBEBE',
   cardColor: '#000000',
   colorScheme: { primary: '#54B46B', secondary: '#54B46B' },

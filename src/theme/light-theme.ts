@@ -4,6 +4,8 @@ export const lightTheme: AppTheme = {
   dark: false,
   fontFamily: 'Roboto',
   primaryColor: '#A12740',
+  onPrimaryColor: '#FFFFFF',
+  primaryTextColor: '#A12740',
   secondaryHeaderColor: '#000743',
   disabledColor: '#A0A4A8',
   errorColor: '#E84D4F',

@@ -88,7 +88,7 @@ function Answers({ first, second }: { first: Answer; second: Answer }) {
   if (busy) {
     return (
       <View style={styles.answers}>
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} style={styles.spinner} />
+        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} style={styles.spinner} />
       </View>
     );
   }

@@ -22,6 +22,8 @@ export function CustomButton({ onPressed, buttonText, margin, height = 45, width
   const theme = useAppTheme();
   const enabled = onPressed != null;
   const background = enabled ? (color ?? theme.primaryColor) : theme.disabledColor;
+  // A disabled button's grey is light in the dark theme: the card colour reads on it there.
+  const label = enabled ? theme.onPrimaryColor : theme.cardColor;
   // The margin sits outside the width limit, so a full-width button with a margin
   // still fits inside its parent.
   return (
@@ -37,7 +39,7 @@ export function CustomButton({ onPressed, buttonText, margin, height = 45, width
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.label, { color: theme.cardColor }]}>{buttonText}</Text>
+        <Text style={[styles.label, { color: label }]}>{buttonText}</Text>
       </Pressable>
     </View>
   );

@@ -25,7 +25,7 @@ export function CustomCheckBox({ value, onChanged, label }: CustomCheckBoxProps)
       <MaterialIcons
         name={value ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color={value ? theme.primaryColor : theme.disabledColor}
+        color={value ? theme.primaryTextColor : theme.disabledColor}
       />
     </Pressable>
   );

@@ -104,7 +104,7 @@ function DropDownMenu({ title, labels, selected, onChoose }: DropDownMenuProps) 
             style={({ pressed }) => [styles.choice, pressed && { backgroundColor: theme.backgroundColor }]}
           >
             <Text style={[styles.choiceText, { color: theme.textColor }]}>{label}</Text>
-            {index === selected ? <MaterialIcons name="check" size={20} color={theme.primaryColor} /> : null}
+            {index === selected ? <MaterialIcons name="check" size={20} color={theme.primaryTextColor} /> : null}
           </Pressable>
         ))}
       </ScrollView>

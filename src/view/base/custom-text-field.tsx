@@ -68,8 +68,8 @@ export function CustomTextField({
           }}
           placeholder={hintText}
           placeholderTextColor={theme.hintColor}
-          cursorColor={theme.primaryColor}
-          selectionColor={theme.primaryColor}
+          cursorColor={theme.primaryTextColor}
+          selectionColor={theme.primaryTextColor}
           keyboardType={TextFieldBehaviour.keyboardOf(inputType)}
           returnKeyType={inputAction}
           submitBehavior={nextFocus ? 'submit' : undefined}
@@ -77,7 +77,7 @@ export function CustomTextField({
           autoCorrect={!isPassword && inputType !== 'emailAddress' && inputType !== 'visiblePassword'}
           {...TextFieldBehaviour.autofillOf(inputType)}
           secureTextEntry={isPassword && obscured}
-          style={[styles.input, { color: theme.textColor }]}
+          style={[binding.style, styles.input, { color: theme.textColor }]}
         />
         {isPassword ? <PasswordVisibilityButton obscured={obscured} onToggle={() => setObscured((o) => !o)} /> : null}
       </View>

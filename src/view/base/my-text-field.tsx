@@ -102,8 +102,8 @@ export function MyTextField({
           onChangeText={changeText}
           placeholder={hintText}
           placeholderTextColor={theme.hintColor}
-          cursorColor={theme.primaryColor}
-          selectionColor={theme.primaryColor}
+          cursorColor={theme.primaryTextColor}
+          selectionColor={theme.primaryTextColor}
           keyboardType={keyboardType}
           returnKeyType={nextFocus ? inputAction : 'done'}
           submitBehavior={nextFocus && !multiline ? 'submit' : undefined}
@@ -115,7 +115,7 @@ export function MyTextField({
           numberOfLines={maxLines}
           editable={isEnabled}
           focusable={isEnabled}
-          style={[styles.input, { color: theme.textColor }]}
+          style={[binding.style, styles.input, { color: theme.textColor }]}
         />
         {isPassword ? <PasswordVisibilityButton obscured={obscured} onToggle={() => setObscured((o) => !o)} /> : null}
       </View>

@@ -66,7 +66,7 @@ export function OrderWidget({ orderModel, hasDivider, isRunning, showStatus }: O
           <View style={styles.line}>
             <Text style={[styles.small, { color: theme.disabledColor }]}>{createdAtText(orderModel.createdAt)}</Text>
             <View style={[styles.bar, { backgroundColor: theme.disabledColor }]} />
-            <Text style={[styles.small, { color: theme.primaryColor }]}>
+            <Text style={[styles.small, { color: theme.primaryTextColor }]}>
               {orderModel.orderType ? tr(orderModel.orderType) : ''}
             </Text>
           </View>
@@ -76,7 +76,9 @@ export function OrderWidget({ orderModel, hasDivider, isRunning, showStatus }: O
           // Shown as the server names it, not translated.
           orderModel.orderStatus ? (
             <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
-              <Text style={[styles.status, { color: theme.cardColor }]}>{orderModel.orderStatus.toUpperCase()}</Text>
+              <Text style={[styles.status, { color: theme.onPrimaryColor }]}>
+                {orderModel.orderStatus.toUpperCase()}
+              </Text>
             </View>
           ) : null
         ) : (
@@ -87,7 +89,7 @@ export function OrderWidget({ orderModel, hasDivider, isRunning, showStatus }: O
                 {`${count} ${count >= 2 ? tr('items') : tr('item')}`}
               </Text>
             ) : null}
-            <MaterialIcons name="chevron-right" size={30} color={theme.primaryColor} />
+            <MaterialIcons name="chevron-right" size={30} color={theme.primaryTextColor} />
           </>
         )}
       </View>

@@ -40,7 +40,7 @@ export function PinCodeField({ onChanged, accessibilityLabel, length = 4, autoFo
         <PinCell
           key={index}
           digit={text[index]}
-          borderColor={focused && index === cursor ? theme.primaryColor : theme.disabledColor}
+          borderColor={focused && index === cursor ? theme.primaryTextColor : theme.disabledColor}
           textColor={theme.textColor}
           background={text[index] !== undefined ? theme.cardColor : 'transparent'}
         />

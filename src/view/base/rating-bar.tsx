@@ -32,7 +32,7 @@ export function RatingBar({ rating, size, ratingCount }: RatingBarProps) {
     <View style={styles.row} aria-label={`${rating}/5`} role="img">
       {starFills(rating).map((tenths, position) => (
         <View key={position} testID={`star-fill-${tenths}`} style={{ width: size, height: size }}>
-          <MaterialIcons name="star" size={size} color={tenths > 0 ? theme.primaryColor : emptyColor} />
+          <MaterialIcons name="star" size={size} color={tenths > 0 ? theme.primaryTextColor : emptyColor} />
           {tenths > 0 && tenths < 10 ? (
             // The grey star on top, cut off where the filled tenths end.
             <View testID="star-clip" style={[styles.clip, { start: (size / 10) * tenths }]}>

@@ -56,7 +56,7 @@ export function SwitchButton({ icon, title, isButtonActive, onTap }: SwitchButto
             style={[
               styles.thumb,
               value ? styles.thumbOn : styles.thumbOff,
-              { backgroundColor: value ? theme.primaryColor : offThumb },
+              { backgroundColor: value ? theme.primaryTextColor : offThumb },
             ]}
           />
         </View>

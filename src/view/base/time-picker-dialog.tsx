@@ -99,7 +99,7 @@ export function TimePickerDialog({ initialHour, initialMinute, use24h, onConfirm
                   isPm === pm && { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor },
                 ]}
               >
-                <Text style={{ color: isPm === pm ? theme.cardColor : theme.textColor }}>
+                <Text style={{ color: isPm === pm ? theme.onPrimaryColor : theme.textColor }}>
                   {pm ? tr('pm') : tr('am')}
                 </Text>
               </Pressable>
@@ -109,10 +109,10 @@ export function TimePickerDialog({ initialHour, initialMinute, use24h, onConfirm
       </View>
       <View style={styles.actions}>
         <Pressable role="button" onPress={onCancel} style={styles.action}>
-          <Text style={[styles.actionText, { color: theme.primaryColor }]}>{tr('cancel')}</Text>
+          <Text style={[styles.actionText, { color: theme.primaryTextColor }]}>{tr('cancel')}</Text>
         </Pressable>
         <Pressable role="button" onPress={() => onConfirm(hour, minute)} style={styles.action}>
-          <Text style={[styles.actionText, { color: theme.primaryColor }]}>{tr('ok')}</Text>
+          <Text style={[styles.actionText, { color: theme.primaryTextColor }]}>{tr('ok')}</Text>
         </Pressable>
       </View>
     </View>

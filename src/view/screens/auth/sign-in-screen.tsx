@@ -80,7 +80,7 @@ export function SignInScreen() {
         <Text role="heading" style={[styles.heading, { color: theme.textColor }]}>
           {tr('sign_in').toUpperCase()}
         </Text>
-        <Text style={[styles.owner, { color: theme.primaryColor }]}>
+        <Text style={[styles.owner, { color: theme.primaryTextColor }]}>
           {tr(restaurant ? 'only_for_restaurant_owner' : 'only_for_store_owner')}
         </Text>
 
@@ -120,7 +120,7 @@ export function SignInScreen() {
         </View>
 
         {auth.isLoading ? (
-          <ActivityIndicator testID="sign-in-progress" color={theme.primaryColor} style={styles.progress} />
+          <ActivityIndicator testID="sign-in-progress" color={theme.primaryTextColor} style={styles.progress} />
         ) : (
           <CustomButton
             buttonText={tr('sign_in')}

@@ -116,7 +116,7 @@ export function DashboardScreen({ pageIndex = 0 }: Partial<DashboardScreenProps>
       >
         <Image
           source={imageAssets['assets/image/restaurant.png']}
-          style={[styles.centreIcon, { tintColor: storeSelected ? theme.cardColor : theme.disabledColor }]}
+          style={[styles.centreIcon, { tintColor: storeSelected ? theme.onPrimaryColor : theme.disabledColor }]}
         />
       </Pressable>
     </View>

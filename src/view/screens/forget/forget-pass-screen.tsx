@@ -62,7 +62,7 @@ export function ForgetPassScreen() {
             />
           </View>
           {auth.isLoading ? (
-            <ActivityIndicator testID="forget-pass-progress" color={theme.primaryColor} style={styles.progress} />
+            <ActivityIndicator testID="forget-pass-progress" color={theme.primaryTextColor} style={styles.progress} />
           ) : (
             <CustomButton buttonText={tr('next')} onPressed={() => void forgetPass()} />
           )}

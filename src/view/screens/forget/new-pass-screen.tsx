@@ -100,7 +100,7 @@ export function NewPassScreen({ resetToken, email, fromPasswordChange }: NewPass
               />
             </View>
             {auth.isLoading ? (
-              <ActivityIndicator testID="new-pass-progress" color={theme.primaryColor} style={styles.progress} />
+              <ActivityIndicator testID="new-pass-progress" color={theme.primaryTextColor} style={styles.progress} />
             ) : (
               <CustomButton buttonText={tr('done')} onPressed={() => void resetPassword()} />
             )}

@@ -159,7 +159,7 @@ describe('the code', () => {
 
 test.each([
   [false, 'Enter the verification code sent to vendor@vantoro.test'],
-  [true, 'Demo mode: the code is not sent by e-mail'],
+  [true, 'Demo mode: no e-mail is sent. The code is printed in the terminal where the demo server runs.'],
 ])('demo %s: the explanation reads "%s"', (demo, text) => {
   setConfig({ demo });
   render(withOverlays(<VerificationScreen email={email} />));

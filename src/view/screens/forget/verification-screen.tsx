@@ -135,12 +135,16 @@ export function VerificationScreen({ email }: VerificationScreenProps) {
                 onPress={() => void resend()}
                 style={styles.textButton}
               >
-                <Text style={{ color: canResend ? theme.primaryColor : theme.disabledColor }}>{resendLabel}</Text>
+                <Text style={{ color: canResend ? theme.primaryTextColor : theme.disabledColor }}>{resendLabel}</Text>
               </Pressable>
             </View>
 
             {auth.verificationCode.length !== codeLength ? null : auth.isLoading ? (
-              <ActivityIndicator testID="verification-progress" color={theme.primaryColor} style={styles.progress} />
+              <ActivityIndicator
+                testID="verification-progress"
+                color={theme.primaryTextColor}
+                style={styles.progress}
+              />
             ) : (
               <CustomButton buttonText={tr('verify')} onPressed={() => void verify()} />
             )}

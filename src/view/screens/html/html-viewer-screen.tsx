@@ -31,7 +31,7 @@ export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
       <CustomAppBar title={tr(isPrivacyPolicy ? 'privacy_policy' : 'terms_condition')} isBackButtonExist />
       {htmlText === undefined ? (
         <View style={styles.centre}>
-          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
+          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
         </View>
       ) : (
         <ScrollView

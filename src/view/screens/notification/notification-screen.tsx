@@ -93,7 +93,7 @@ function NotificationBody() {
   if (notifications === undefined) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
+        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
       </View>
     );
   } else if (notifications.length === 0) {

@@ -113,7 +113,7 @@ export function OrderDetailsScreen({ orderModel, isRunningOrder }: OrderDetailsS
         </View>
       ) : lines === undefined ? (
         <View style={styles.centre}>
-          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
+          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
         </View>
       ) : (
         <>
@@ -171,7 +171,7 @@ function OrderContent({ order, lines }: { order: OrderModel; lines: readonly Ord
       <View style={[styles.row, styles.gapTop]}>
         <Text style={[styles.small, text]}>{order.orderType !== undefined ? tr(order.orderType) : ''}</Text>
         <View style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
-          <Text style={[styles.badgeText, { color: theme.cardColor }]}>
+          <Text style={[styles.badgeText, { color: theme.onPrimaryColor }]}>
             {tr(order.paymentMethod === 'cash_on_delivery' ? 'cash_on_delivery' : 'digital_payment')}
           </Text>
         </View>
@@ -233,8 +233,8 @@ function OrderContent({ order, lines }: { order: OrderModel; lines: readonly Ord
         </View>
         {directions ? (
           <Pressable role="button" onPress={() => void openDirections(order)} style={styles.direction}>
-            <MaterialIcons name="directions" size={20} color={theme.primaryColor} />
-            <Text style={[styles.small, { color: theme.primaryColor }]}>{tr('direction')}</Text>
+            <MaterialIcons name="directions" size={20} color={theme.primaryTextColor} />
+            <Text style={[styles.small, { color: theme.primaryTextColor }]}>{tr('direction')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -61,7 +61,7 @@ function HistoryBody() {
       {orders !== undefined ? <View style={styles.gapAfterTabs} /> : null}
       {orders === undefined ? (
         <View style={styles.centre}>
-          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
+          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
         </View>
       ) : orders.length === 0 ? (
         <View style={styles.centre}>

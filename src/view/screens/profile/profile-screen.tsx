@@ -37,7 +37,7 @@ export function ProfileScreen() {
   if (profile === undefined) {
     return (
       <ProfileBgWidget
-        content={<ActivityIndicator testID="profile-progress" color={theme.primaryColor} style={styles.spinner} />}
+        content={<ActivityIndicator testID="profile-progress" color={theme.primaryTextColor} style={styles.spinner} />}
       />
     );
   }

@@ -130,7 +130,7 @@ export function UpdateProfileScreen() {
     return (
       <ProfileBgWidget
         content={
-          <ActivityIndicator testID="update-profile-progress" color={theme.primaryColor} style={styles.spinner} />
+          <ActivityIndicator testID="update-profile-progress" color={theme.primaryTextColor} style={styles.spinner} />
         }
       />
     );
@@ -194,7 +194,11 @@ export function UpdateProfileScreen() {
           </ScrollView>
           <View style={styles.footer}>
             {auth.isLoading ? (
-              <ActivityIndicator testID="update-profile-progress" color={theme.primaryColor} style={styles.progress} />
+              <ActivityIndicator
+                testID="update-profile-progress"
+                color={theme.primaryTextColor}
+                style={styles.progress}
+              />
             ) : (
               <CustomButton
                 buttonText={tr('update')}

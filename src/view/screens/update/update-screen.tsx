@@ -35,7 +35,7 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
           style={{ width: picture, height: picture }}
         />
         <View style={{ height: 0.01 * height }} />
-        <Text role="heading" style={[styles.title, { fontSize: 0.023 * height, color: theme.primaryColor }]}>
+        <Text role="heading" style={[styles.title, { fontSize: 0.023 * height, color: theme.primaryTextColor }]}>
           {translate(isUpdate ? 'update' : 'we_are_under_maintenance')}
         </Text>
         <View style={{ height: 0.01 * height }} />

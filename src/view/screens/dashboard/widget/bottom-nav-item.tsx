@@ -26,7 +26,7 @@ export function BottomNavItem({ iconData, onTap, isSelected, label }: BottomNavI
       disabled={!onTap}
       style={styles.item}
     >
-      <MaterialIcons name={iconData} size={25} color={isSelected ? theme.primaryColor : unselectedColor} />
+      <MaterialIcons name={iconData} size={25} color={isSelected ? theme.primaryTextColor : unselectedColor} />
     </Pressable>
   );
 }

@@ -42,7 +42,7 @@ export function NewRequestDialog({ alarm = alarmSoundPlayer }: NewRequestDialogP
       <Image
         source={imageAssets['assets/image/notification_in.png']}
         resizeMode="contain"
-        style={[styles.bell, { tintColor: theme.primaryColor }]}
+        style={[styles.bell, { tintColor: theme.primaryTextColor }]}
       />
       <Text style={[styles.text, { color: theme.textColor }]}>{tr('new_order_placed')}</Text>
       <CustomButton buttonText={tr('ok')} onPressed={onOk} height={40} />

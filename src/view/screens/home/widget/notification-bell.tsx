@@ -23,7 +23,7 @@ export function NotificationBell() {
     >
       <MaterialIcons name="notifications" size={25} color={theme.textColor} />
       {notifications.hasUnseenNotifications() ? (
-        <View testID="notification-dot" style={[styles.dot, { backgroundColor: theme.primaryColor }]} />
+        <View testID="notification-dot" style={[styles.dot, { backgroundColor: theme.primaryTextColor }]} />
       ) : null}
     </Pressable>
   );

@@ -43,7 +43,7 @@ export function OrderButton({ title, index, orderController, fromHistory }: Orde
         onPress={select}
         style={[styles.tab, { backgroundColor: isSelected ? theme.primaryColor : theme.cardColor }]}
       >
-        <Text numberOfLines={1} style={[styles.text, { color: isSelected ? theme.cardColor : theme.textColor }]}>
+        <Text numberOfLines={1} style={[styles.text, { color: isSelected ? theme.onPrimaryColor : theme.textColor }]}>
           {text}
         </Text>
       </Pressable>

@@ -62,8 +62,9 @@ export function StoreOverview() {
             value={store.active !== true}
             onValueChange={ask}
             trackColor={{ false: theme.disabledColor, true: theme.primaryColor }}
-            thumbColor={theme.cardColor}
-            {...(Platform.OS === 'web' ? { activeThumbColor: theme.cardColor } : {})}
+            // Light on the primary track when open, and on the grey track, against the card, when closed.
+            thumbColor={theme.onPrimaryColor}
+            {...(Platform.OS === 'web' ? { activeThumbColor: theme.onPrimaryColor } : {})}
           />
         ) : null}
       </View>
@@ -72,23 +73,23 @@ export function StoreOverview() {
         <View style={styles.today}>
           <Image source={imageAssets['assets/image/wallet.png']} style={styles.wallet} />
           <View style={styles.todayTexts}>
-            <Text style={[styles.caption, { color: theme.cardColor }]}>{tr('today')}</Text>
-            <Text numberOfLines={1} style={[styles.todayAmount, { color: theme.cardColor }]}>
+            <Text style={[styles.caption, { color: theme.onPrimaryColor }]}>{tr('today')}</Text>
+            <Text numberOfLines={1} style={[styles.todayAmount, { color: theme.onPrimaryColor }]}>
               {earning(profile?.todaysEarning)}
             </Text>
           </View>
         </View>
         <View style={styles.halves}>
           <View style={styles.half}>
-            <Text style={[styles.caption, { color: theme.cardColor }]}>{tr('this_week')}</Text>
-            <Text numberOfLines={1} style={[styles.amount, { color: theme.cardColor }]}>
+            <Text style={[styles.caption, { color: theme.onPrimaryColor }]}>{tr('this_week')}</Text>
+            <Text numberOfLines={1} style={[styles.amount, { color: theme.onPrimaryColor }]}>
               {earning(profile?.thisWeekEarning)}
             </Text>
           </View>
-          <View style={[styles.rule, { backgroundColor: theme.cardColor }]} />
+          <View style={[styles.rule, { backgroundColor: theme.onPrimaryColor }]} />
           <View style={styles.half}>
-            <Text style={[styles.caption, { color: theme.cardColor }]}>{tr('this_month')}</Text>
-            <Text numberOfLines={1} style={[styles.amount, { color: theme.cardColor }]}>
+            <Text style={[styles.caption, { color: theme.onPrimaryColor }]}>{tr('this_month')}</Text>
+            <Text numberOfLines={1} style={[styles.amount, { color: theme.onPrimaryColor }]}>
               {earning(profile?.thisMonthEarning)}
             </Text>
           </View>

@@ -60,7 +60,14 @@ describe('HtmlParser', () => {
       '&lt;b&gt; &amp;amp; &quot;q&quot; &copy; &#169; &#xA9; &nbsp;.',
       '<b> &amp; "q" © © © \u00a0.',
     ],
-    ['unknown or malformed entities stay as written', '&bogus; &amp &#; AT&T', '&bogus; &amp &#; AT&T'],
+    ['unknown or malformed entities stay as written', '&bogus; &#; AT&T', '&bogus; &#; AT&T'],
+    ['a legacy name without its semicolon is read as a browser reads it', '&amp &copy2024', '& ©2024'],
+    [
+      'in an address, a legacy name before "=" stays as written',
+      '<a href="https://x.test/?a=1&copy=2&amp;b=3">x</a>',
+      '<a href="https://x.test/?a=1&copy=2&b=3">x</a>',
+    ],
+    ['a heading ends the open heading', '<h1>one<h2>two</h2>', '<h1>one</h1><h2>two</h2>'],
     ['numeric references outside Unicode become U+FFFD', '&#0;&#xD800;&#x110000;&#128512;', '\ufffd\ufffd\ufffd😀'],
     [
       'the head of a whole document is left out',
@@ -100,6 +107,7 @@ describe('HtmlParser', () => {
       '<form><input value="x"><textarea>t</textarea><select><option>o</option></select>Send</form>',
       '<form>Send</form>',
     ],
+    ['a link inside a left-out element', '<a href="1">x<svg><a href="2">evil()</a></svg>y</a>', '<a href="1">xy</a>'],
     ['an attribute that hides a tag in its value', '<p title="<script>evil()</script>">x</p>', '<p>x</p>'],
     [
       'a link to a script keeps its address for the link rules to refuse',

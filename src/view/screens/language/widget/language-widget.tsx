@@ -45,7 +45,7 @@ export function LanguageWidget({ languageModel, localizationController, index }:
         <Text style={[styles.name, { color: theme.textColor }]}>{languageModel.languageName}</Text>
       </View>
       {selected ? (
-        <MaterialIcons name="check-circle" size={25} color={theme.primaryColor} style={styles.check} />
+        <MaterialIcons name="check-circle" size={25} color={theme.primaryTextColor} style={styles.check} />
       ) : null}
     </Pressable>
   );

@@ -38,7 +38,7 @@ export function NotificationDialog({ notificationModel }: NotificationDialogProp
         <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: theme.primaryColor }]} />
         <CustomImage image={notificationImageUrl(notificationModel, folder)} height={150} fit="cover" />
       </View>
-      <Text style={[styles.title, { color: theme.primaryColor }]}>{notificationModel.title ?? ''}</Text>
+      <Text style={[styles.title, { color: theme.primaryTextColor }]}>{notificationModel.title ?? ''}</Text>
       <Text style={[styles.description, { color: theme.disabledColor }]}>{notificationModel.description ?? ''}</Text>
     </View>
   );

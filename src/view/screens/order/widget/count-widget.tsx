@@ -14,12 +14,15 @@ export function CountWidget({ title, count }: CountWidgetProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.box}>
-      <Text numberOfLines={1} style={[styles.title, { color: theme.cardColor }]}>
+      <Text numberOfLines={1} style={[styles.title, { color: theme.onPrimaryColor }]}>
         {title}
       </Text>
       <View style={styles.figure}>
-        <Image source={imageAssets['assets/image/order.png']} style={[styles.icon, { tintColor: theme.cardColor }]} />
-        <Text style={[styles.count, { color: theme.cardColor }]}>{String(count)}</Text>
+        <Image
+          source={imageAssets['assets/image/order.png']}
+          style={[styles.icon, { tintColor: theme.onPrimaryColor }]}
+        />
+        <Text style={[styles.count, { color: theme.onPrimaryColor }]}>{String(count)}</Text>
       </View>
     </View>
   );

@@ -79,7 +79,7 @@ export function OrderItemWidget({ order, orderDetails }: OrderItemWidgetProps) {
             </Text>
             <Text style={[styles.small, { color: theme.textColor }]}>
               {`${tr('quantity')}: `}
-              <Text style={[styles.quantity, { color: theme.primaryColor }]}>
+              <Text style={[styles.quantity, { color: theme.primaryTextColor }]}>
                 {String(orderDetails.quantity ?? '')}
               </Text>
             </Text>

@@ -64,8 +64,8 @@ export function OrderMoneyRows({ order, lines, showAddOns }: OrderMoneyRowsProps
       {row(tr('delivery_fee'), `(+) ${price(money.deliveryFee)}`)}
       {divider}
       <View style={styles.row}>
-        <Text style={[styles.total, { color: theme.primaryColor }]}>{tr('total_amount')}</Text>
-        <Text style={[styles.total, { color: theme.primaryColor }]}>{price(money.total)}</Text>
+        <Text style={[styles.total, { color: theme.primaryTextColor }]}>{tr('total_amount')}</Text>
+        <Text style={[styles.total, { color: theme.primaryTextColor }]}>{price(money.total)}</Text>
       </View>
     </View>
   );

@@ -153,7 +153,7 @@ export function OrderStatusControls({ order }: OrderStatusControlsProps) {
       if (orderController.isLoading) {
         return (
           <View style={styles.busy}>
-            <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
+            <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
           </View>
         );
       }

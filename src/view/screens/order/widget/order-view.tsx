@@ -63,7 +63,7 @@ export function OrderView() {
       ListFooterComponent={
         orderController.paginate ? (
           <View style={styles.loader}>
-            <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
+            <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
           </View>
         ) : null
       }

@@ -56,7 +56,9 @@ export function VerifyDeliverySheet({ orderId, verify, cod, orderAmount }: Verif
           <Text style={[styles.collect, { color: theme.textColor }]}>{tr('collect_money_from_customer')}</Text>
           <View style={styles.amountRow}>
             <Text style={[styles.bold, { color: theme.textColor }]}>{`${tr('order_amount')}:`}</Text>
-            <Text style={[styles.bold, { color: theme.primaryColor }]}>{PriceConverter.convertPrice(orderAmount)}</Text>
+            <Text style={[styles.bold, { color: theme.primaryTextColor }]}>
+              {PriceConverter.convertPrice(orderAmount)}
+            </Text>
           </View>
           <View style={{ height: verify ? 20 : 40 }} />
         </>
@@ -76,7 +78,7 @@ export function VerifyDeliverySheet({ orderId, verify, cod, orderAmount }: Verif
       ) : null}
 
       {!ready ? null : orderController.isLoading ? (
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} style={styles.spinner} />
+        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} style={styles.spinner} />
       ) : (
         <CustomButton
           buttonText={verify ? tr('verify') : tr('ok')}

@@ -38,11 +38,11 @@ export function ProfileBgWidget({ avatar, content }: ProfileBgWidgetProps) {
       <View style={[styles.header, { backgroundColor: theme.primaryColor }]}>
         <Image source={imageAssets['assets/image/profile_bg.png']} style={styles.picture} resizeMode="stretch" />
         <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} />
-        <Text role="heading" style={[styles.title, { top: safeTop + 10, color: theme.cardColor }]}>
+        <Text role="heading" style={[styles.title, { top: safeTop + 10, color: theme.onPrimaryColor }]}>
           {tr('profile')}
         </Text>
         <BackArrowButton
-          color={theme.cardColor}
+          color={theme.onPrimaryColor}
           style={[styles.back, isLtr ? styles.left : styles.right, { top: safeTop }]}
         />
         {avatar != null ? <View style={styles.avatar}>{avatar}</View> : null}

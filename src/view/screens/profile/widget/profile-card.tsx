@@ -15,7 +15,7 @@ export function ProfileCard({ value, title }: ProfileCardProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, cardSurface(theme)]}>
-      <Text style={[styles.value, { color: theme.primaryColor }]}>{value}</Text>
+      <Text style={[styles.value, { color: theme.primaryTextColor }]}>{value}</Text>
       <Text style={[styles.title, { color: theme.disabledColor }]}>{title}</Text>
     </View>
   );
