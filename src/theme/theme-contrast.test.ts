@@ -1,6 +1,7 @@
 import { AppTheme } from './app-theme';
 import { darkTheme } from './dark-theme';
 import { lightTheme } from './light-theme';
+import { statusGreen, statusRed } from './status-colors';
 
 type Colour = {
   [K in keyof AppTheme]: AppTheme[K] extends string ? K : never;
@@ -53,21 +54,10 @@ const pairs: readonly { use: string; fg: Colour; bg: Colour; min: number }[] = [
 ];
 
 /**
- * The light theme keeps the colours its design gives it, and these of its pairs fall
- * short of the mark with them. Listed so that the list stays true: an entry whose pair
- * reaches the mark fails here and goes.
+ * The switch's thumb is white in the light theme, as on the white card itself: the grey
+ * track around it is what shows the switch there.
  */
-const lightAsDesigned = new Set([
-  'secondary text on a card',
-  'secondary text on the page',
-  'unselected icons on a card',
-  'hints inside a field',
-  'error text on the page',
-  'error text on a card',
-  'the store switch thumb against the card',
-  'text buttons on the page',
-  'text buttons and links on a card',
-]);
+const lightAsDesigned = new Set(['the store switch thumb against the card']);
 
 describe('dark theme', () => {
   test.each(pairs)('$use reaches $min:1', ({ fg, bg, min }) => {
@@ -93,4 +83,11 @@ test('the ratio is the standard one', () => {
   expect(contrast('#FFFFFF', '#FFFFFF')).toBe(1);
   // The dark theme's failing pair before the change: the card colour on the primary colour.
   expect(contrast('#000000', '#A12740')).toBeCloseTo(2.88, 2);
+});
+
+test.each([
+  ['a red snack bar', statusRed],
+  ['a green snack bar or discount tag', statusGreen],
+])('white text on %s reaches 4.5:1', (_, background) => {
+  expect(contrast('#FFFFFF', background)).toBeGreaterThanOrEqual(text);
 });

@@ -27,9 +27,6 @@ export interface ConfirmationDialogProps {
   isLogOut?: boolean;
 }
 
-// The headline's red is the same in both themes.
-const titleColor = '#F44336';
-
 /**
  * A yes/no question, opened with `Nav.showDialog`. While any change of orders, the
  * store, campaigns or delivery men is on its way, a spinner stands in place of the
@@ -53,7 +50,7 @@ export function ConfirmationDialog({
       style={[styles.panel, { backgroundColor: theme.cardColor }]}
     >
       {picture ? <Image source={picture} style={styles.icon} /> : <View style={styles.icon} />}
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={[styles.title, { color: theme.errorColor }]}>{title}</Text> : null}
       <Text style={[styles.description, { color: theme.textColor }]}>{description}</Text>
       <View style={styles.gap} />
       <Answers
@@ -116,7 +113,7 @@ function Answers({ first, second }: { first: Answer; second: Answer }) {
 const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: 500, alignSelf: 'center', borderRadius: 5, padding: 20, alignItems: 'center' },
   icon: { width: 50, height: 50, marginBottom: 10 },
-  title: { color: titleColor, fontSize: 18, fontWeight: '500', textAlign: 'center', marginBottom: 10 },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center', marginBottom: 10 },
   description: { fontSize: 16, textAlign: 'center' },
   gap: { height: 20 },
   answers: { flexDirection: 'row', alignSelf: 'stretch', minHeight: 40, alignItems: 'center' },

@@ -4,6 +4,7 @@ import { SplashController } from '@/controller/splash-controller';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { statusGreen } from '@/theme/status-colors';
 
 import { formatDecimal } from './format-decimal';
 
@@ -16,7 +17,7 @@ export interface DiscountTagProps {
 }
 
 // The tag's colours are its own, in both themes.
-const tagColor = '#4CAF50';
+const tagColor = statusGreen;
 const tagTextColor = '#FFFFFF';
 
 /** The discount label over an item picture, e.g. "10.0% off"; nothing without a discount. */

@@ -13,7 +13,8 @@ export interface RatingBarProps {
 }
 
 // Unfilled stars are the same grey in both themes.
-const emptyColor = '#9E9E9E';
+// Reads at 3:1 or better on the card of either theme.
+const emptyColor = '#8A8A8A';
 
 /**
  * Tenths filled of each of the five stars: whole stars below the rating, the

@@ -2,9 +2,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
 
 import { snackBarQueue, SnackBarTiming } from '@/helper/show-custom-snack-bar';
+import { statusGreen, statusRed } from '@/theme/status-colors';
 
-const errorColor = '#F44336';
-const successColor = '#4CAF50';
+const errorColor = statusRed;
+const successColor = statusGreen;
 const easeOutCirc = Easing.out(Easing.circle);
 
 /** Shows the queue's current bar at the bottom of the screen, floating over the page. */

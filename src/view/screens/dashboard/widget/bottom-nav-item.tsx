@@ -12,7 +12,8 @@ export interface BottomNavItemProps {
   label: string;
 }
 
-const unselectedColor = '#9E9E9E';
+// Reads at 4.5:1 on the bar of either theme.
+const unselectedColor = '#757575';
 
 /** One button of the dashboard's bottom bar, an equal share of its width. */
 export function BottomNavItem({ iconData, onTap, isSelected, label }: BottomNavItemProps) {

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { find } from '@/helper/get-di';
+import { statusGreen } from '@/theme/status-colors';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 
@@ -26,7 +27,7 @@ const boxPadding = 15;
 const ringWidth = 2;
 // The sign-out colours are the same in both themes.
 const signedInColor = '#F44336';
-const signedOutColor = '#4CAF50';
+const signedOutColor = statusGreen;
 const iconTint = '#FFFFFF';
 
 /** One tile: a coloured box with the picture (or the avatar) and the caption under it. */
