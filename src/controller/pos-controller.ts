@@ -141,6 +141,14 @@ export class PosController extends Controller {
     this.update();
   }
 
+  /**
+   * Where `cart` stands in the cart now, −1 once it is gone. `hint` is where it stood
+   * when a view was drawn; lines before it may have gone since.
+   */
+  positionOf(cart: CartModel, hint?: number): number {
+    return hint !== undefined && this.cartList[hint] === cart ? hint : this.cartList.indexOf(cart);
+  }
+
   /** One unit more or less of a line of the cart, found by identity. */
   setQuantity(isIncrement: boolean, cart: CartModel): void {
     const line = this.cartList.find((entry) => entry === cart);
