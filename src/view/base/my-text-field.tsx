@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   amountIcon: { marginStart: 10 },
   input: {
     flex: 1,
+    // A browser's input is some 150 wide of its own: a narrower box would see it overflow.
+    width: '100%',
     alignSelf: 'stretch',
     paddingHorizontal: 10,
     paddingVertical: 6,

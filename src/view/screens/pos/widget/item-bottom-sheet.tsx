@@ -13,7 +13,7 @@ import { Nav } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price-converter';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
-import { tr } from '@/helper/translator';
+import { tr, Translator } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { VariationName } from '@/helper/variation-name';
@@ -57,6 +57,11 @@ function clockTime(time: string | undefined): string {
     if (error instanceof FormatException) return time;
     throw error;
   }
+}
+
+/** Keeps a range of clock times in its own order inside right-to-left text. */
+function leftToRight(text: string): string {
+  return Translator.isRtl ? `\u2066${text}\u2069` : text;
 }
 
 /** The price, or the range of prices, with or without the discount. */
@@ -192,7 +197,7 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
           <View style={[styles.section, styles.unavailable, { borderColor: theme.errorColor }]}>
             <Text style={[styles.title, styles.centred, { color: theme.textColor }]}>{tr('not_available_now')}</Text>
             <Text style={[styles.centred, { color: theme.textColor }]}>
-              {`${tr('available_will_be')} ${clockTime(item.availableTimeStarts)} - ${clockTime(item.availableTimeEnds)}`}
+              {`${tr('available_will_be')} ${leftToRight(`${clockTime(item.availableTimeStarts)} - ${clockTime(item.availableTimeEnds)}`)}`}
             </Text>
           </View>
         )}
