@@ -1,5 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
+import { harbourPlatter, plainTea, posTestItem } from '../server/pos-test-items';
+
 import { signIn } from './support/app';
 import { Platform, snackBar } from './support/platform';
 
@@ -9,27 +11,6 @@ let platform: Platform;
 
 /** Snack bars show one after another, five seconds each: one may wait behind two others. */
 const queuedBars = 20_000;
-
-/** An item in the platform's form, open all day and without discount unless told otherwise. */
-function item(fields: Json): Json {
-  return {
-    price: 10,
-    discount: 0,
-    discount_type: 'percent',
-    store_discount: 0,
-    available_time_starts: '00:00',
-    available_time_ends: '23:59',
-    schedule_order: true,
-    avg_rating: 4.5,
-    rating_count: 12,
-    images: [],
-    variations: [],
-    choice_options: [],
-    add_ons: [],
-    translations: [],
-    ...fields,
-  };
-}
 
 /** The time of day `hours` from now on this machine's clock, "HH:mm". */
 function clock(hours: number): string {
@@ -42,32 +23,9 @@ function today(): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 }
 
-const platter = item({
-  id: 901,
-  name: 'Harbour Platter',
-  description: 'Fish, prawns and chips.',
-  price: 20,
-  discount: 10,
-  choice_options: [
-    { name: 'choice_1', title: 'Size', options: ['Small', 'Extra Large'] },
-    { name: 'choice_2', title: 'Sauce', options: ['Mild', 'Hot'] },
-  ],
-  variations: [
-    { type: 'Small-Mild', price: 20, stock: 9 },
-    { type: 'Small-Hot', price: 21, stock: 9 },
-    { type: 'ExtraLarge-Mild', price: 30, stock: 9 },
-    { type: 'ExtraLarge-Hot', price: 32, stock: 9 },
-  ],
-  add_ons: [
-    { id: 1, name: 'Chips', price: 2.5, status: 1 },
-    { id: 2, name: 'Dip', price: 1, status: 1 },
-    { id: 3, name: 'Salad', price: 3, status: 1 },
-  ],
-});
-const tea = item({ id: 902, name: 'Plain Tea', price: 2 });
-const coffee = item({ id: 903, name: 'Plain Coffee', price: 3 });
+const coffee = posTestItem({ id: 903, name: 'Plain Coffee', price: 3 });
 // Its hours start two hours from now, so it is not served while the test runs.
-const lateNoodles = item({
+const lateNoodles = posTestItem({
   id: 904,
   name: 'Late Noodles',
   price: 8,
@@ -97,7 +55,7 @@ async function stock(discount: Json | null, tax = 10): Promise<void> {
   const state = (await platform.state()) as { vendor: { profile: { stores: Json[] } } };
   const store = { ...state.vendor.profile.stores[0], tax, discount };
   await platform.patchState({
-    items: [platter, tea, coffee, lateNoodles],
+    items: [harbourPlatter, plainTea, coffee, lateNoodles],
     vendor: { profile: { stores: [store] } },
   });
 }

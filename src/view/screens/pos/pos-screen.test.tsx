@@ -10,56 +10,14 @@ import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
 
 import type { JsonObject } from '../../../../server/demo-data';
+import { harbourPlatter, plainTea, posTestItem } from '../../../../server/pos-test-items';
 import { PosScreen } from './pos-screen';
 
 const platform = setUpPlatformTestServer();
 const searchPath = '/api/v1/vendor/item/search';
 
-/** An item in the platform's form; open all day and without discount unless told otherwise. */
-function item(fields: JsonObject): JsonObject {
-  return {
-    price: 10,
-    discount: 0,
-    discount_type: 'percent',
-    store_discount: 0,
-    available_time_starts: '00:00',
-    available_time_ends: '23:59',
-    schedule_order: true,
-    avg_rating: 4.5,
-    rating_count: 12,
-    variations: [],
-    choice_options: [],
-    add_ons: [],
-    translations: [],
-    ...fields,
-  };
-}
-
-const platter = item({
-  id: 1,
-  name: 'Harbour Platter',
-  description: 'Fish, prawns and chips.',
-  price: 20,
-  discount: 10,
-  choice_options: [
-    { name: 'choice_1', title: 'Size', options: ['Small', 'Extra Large'] },
-    { name: 'choice_2', title: 'Sauce', options: ['Mild', 'Hot'] },
-  ],
-  variations: [
-    { type: 'Small-Mild', price: 20, stock: 9 },
-    { type: 'Small-Hot', price: 21, stock: 9 },
-    { type: 'ExtraLarge-Mild', price: 30, stock: 9 },
-    { type: 'ExtraLarge-Hot', price: 32, stock: 9 },
-  ],
-  add_ons: [
-    { id: 1, name: 'Chips', price: 2.5, status: 1 },
-    { id: 2, name: 'Dip', price: 1, status: 1 },
-    { id: 3, name: 'Salad', price: 3, status: 1 },
-  ],
-});
-const tea = item({ id: 2, name: 'Plain Tea', price: 2 });
-const noodles = item({
-  id: 3,
+const noodles = posTestItem({
+  id: 903,
   name: 'Night Noodles',
   price: 8,
   available_time_starts: '18:00',
@@ -80,7 +38,7 @@ beforeEach(async () => {
     digitAfterDecimalPoint: 2,
     currentTime: new Date(2026, 5, 15, 12, 0, 0),
   }));
-  platform.server.state.data.items = [platter, tea, noodles];
+  platform.server.state.data.items = [harbourPlatter, plainTea, noodles];
   // No store discount, so that the bill shows the items' own; 10 % tax.
   const store = (platform.vendor.profile.stores as JsonObject[])[0];
   store.discount = null;
@@ -135,7 +93,7 @@ describe('search', () => {
   test('waits for the typing to pause and shows only the answer to the latest text', async () => {
     await renderPos();
     // The first text's answer comes late.
-    platform.server.state.faults.add({ path: searchPath, delayMs: 600, times: 1, status: 200, body: [tea] });
+    platform.server.state.faults.add({ path: searchPath, delayMs: 600, times: 1, status: 200, body: [plainTea] });
 
     fireEvent.changeText(searchField(), 'P');
     fireEvent.changeText(searchField(), 'Pl');
