@@ -10,3 +10,16 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name);
   return new Proxy({}, { get: () => icon });
 });
+
+// Gesture-handler's test set-up. Its swipeable row runs on Reanimated, which has no
+// native part here: a plain row stands in, keeping the swipe's callbacks as props so
+// that a test can fire a swipe the way the row reports it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const swipeable = ({ children, containerStyle, ...props }: Record<string, unknown>) =>
+    createElement(View, { ...props, style: containerStyle }, children);
+  return { __esModule: true, default: swipeable };
+});

@@ -19,6 +19,7 @@ import { registerItemRoutes } from './routes/item-routes';
 import { registerNotificationRoutes } from './routes/notification-routes';
 import { registerOrderRoutes } from './routes/order-routes';
 import { registerOrderTestRoutes } from './routes/order-test-routes';
+import { registerPosRoutes } from './routes/pos-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { registerTestControlRoutes } from './routes/test-control-routes';
 import { contentTypeOf, StaticFiles } from './static-files';
@@ -33,6 +34,7 @@ const featureRoutes: readonly RouteModule[] = [
   registerOrderRoutes,
   registerItemRoutes,
   registerNotificationRoutes,
+  registerPosRoutes,
 ];
 
 /** Routes that exist only with test hooks: the controls, test orders and the web app's push stream. */

@@ -55,13 +55,13 @@ export function registerItemRoutes(router: Router): void {
   });
 }
 
-function languageOf(header: string | string[] | undefined): string {
+export function languageOf(header: string | string[] | undefined): string {
   const value = Array.isArray(header) ? header[0] : header;
   return value === undefined || value === '' ? 'en' : value.toLowerCase();
 }
 
 /** The item with its name and description in the asked language, when it has them translated. */
-function inLanguage(item: JsonObject, language: string): JsonObject {
+export function inLanguage(item: JsonObject, language: string): JsonObject {
   const translations = Array.isArray(item.translations) ? item.translations : [];
   const translated = (key: string): string | undefined => {
     for (const entry of translations) {

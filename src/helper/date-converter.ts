@@ -1,10 +1,12 @@
 import { DatePattern } from '@/helper/date-pattern';
+import { FormatException } from '@/helper/format-exception';
 import { FormatSettings } from '@/helper/format-settings';
 
 const SERVER_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 const SERVER_ISO = 'yyyy-MM-ddTHH:mm:ss.SSS';
 const SERVER_DATE = 'yyyy-MM-dd';
 const SERVER_TIME = 'HH:mm';
+const SERVER_TIME_WITH_SECONDS = 'HH:mm:ss';
 const DISPLAY_DATE = 'dd MMM yyyy';
 
 const HOUR = 3_600_000;
@@ -105,10 +107,39 @@ export class DateConverter {
   ): boolean {
     const read = (text: string): Date =>
       isoTime ? DateConverter.isoStringToLocalDate(text) : DatePattern.parse(text, SERVER_TIME);
-    const windowStart = start == null ? 0 : timeOfDay(read(start));
-    const windowEnd = end == null ? 23 * HOUR + 59 * MINUTE : timeOfDay(read(end));
+    return DateConverter.isInsideDailyWindow(now, start == null ? null : read(start), end == null ? null : read(end));
+  }
+
+  /**
+   * Whether `now` lies inside the daily window whose ends are the times of day of
+   * `start` (none: midnight) and `end` (none: 23:59); see `isAvailableAt`.
+   */
+  static isInsideDailyWindow(now: Date, start: Date | null, end: Date | null): boolean {
+    const windowStart = start == null ? 0 : timeOfDay(start);
+    const windowEnd = end == null ? 23 * HOUR + 59 * MINUTE : timeOfDay(end);
     const moment = timeOfDay(now) + now.getMilliseconds();
     if (windowEnd < windowStart) return moment > windowStart || moment < windowEnd;
     return moment > windowStart && moment < windowEnd;
+  }
+
+  /**
+   * A time of day written "HH:mm", "HH:mm:ss" or as an ISO date-time
+   * ("yyyy-MM-ddTHH:mm:ss.SSS"), as that time on 1 January 1970 or on the ISO date.
+   * @throws FormatException when the text is none of these.
+   */
+  static readTimeOfDay(text: string): Date {
+    for (const pattern of [SERVER_TIME_WITH_SECONDS, SERVER_TIME]) {
+      try {
+        return DatePattern.parse(text, pattern);
+      } catch (error) {
+        if (!(error instanceof FormatException)) throw error;
+      }
+    }
+    return DateConverter.isoStringToLocalDate(text);
+  }
+
+  /** "yyyy-MM-dd" (anything after the date ignored) → that local date at midnight. */
+  static readDate(text: string): Date {
+    return DatePattern.parse(text, SERVER_DATE);
   }
 }

@@ -15,6 +15,8 @@ export interface CustomAppBarProps {
   onBackPressed?: () => void;
   /** The one action at the trailing edge, such as a menu button. */
   menuWidget?: ReactNode;
+  /** Takes the title's place, such as a search field, which then names itself. */
+  titleWidget?: ReactNode;
 }
 
 /**
@@ -34,14 +36,18 @@ function runsOnDesktop(): boolean {
 const barHeight = runsOnDesktop() ? 70 : 50;
 
 /** The page header: a centred title on a flat bar, a back arrow when asked, and an optional trailing action. */
-export function CustomAppBar({ title, isBackButtonExist, onBackPressed, menuWidget }: CustomAppBarProps) {
+export function CustomAppBar({ title, isBackButtonExist, onBackPressed, menuWidget, titleWidget }: CustomAppBarProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { height: barHeight, backgroundColor: theme.cardColor }]}>
       <View style={styles.inner}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
-          {title}
-        </Text>
+        {titleWidget != null ? (
+          <View style={styles.titleWidget}>{titleWidget}</View>
+        ) : (
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
+            {title}
+          </Text>
+        )}
         {isBackButtonExist ? (
           <BackArrowButton color={theme.textColor} onPress={onBackPressed} style={[styles.side, styles.leading]} />
         ) : null}
@@ -58,4 +64,5 @@ const styles = StyleSheet.create({
   leading: { start: 0 },
   trailing: { end: 0 },
   title: { textAlign: 'center', fontSize: 16, paddingHorizontal: 56 },
+  titleWidget: { paddingHorizontal: 56 },
 });

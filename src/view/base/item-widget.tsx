@@ -5,8 +5,7 @@ import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
 import { Item } from '@/data/model/response/item-model';
-import { DateConverter } from '@/helper/date-converter';
-import { FormatException } from '@/helper/format-exception';
+import { Availability } from '@/helper/availability';
 import { find } from '@/helper/get-di';
 import { Nav, OverlayHandle } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price-converter';
@@ -45,19 +44,6 @@ function effectiveDiscount(item: Item): { discount: number; discountType: string
   const storeDiscount = item.storeDiscount ?? 0;
   if (storeDiscount === 0) return { discount: item.discount ?? 0, discountType: item.discountType };
   return { discount: storeDiscount, discountType: 'percent' };
-}
-
-/**
- * Whether the item may be ordered now. A window the server wrote in a shape that
- * cannot be read says nothing about the item, so it is not hidden behind the veil.
- */
-function isAvailableNow(item: Item): boolean {
-  try {
-    return DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds);
-  } catch (error) {
-    if (error instanceof FormatException) return true;
-    throw error;
-  }
 }
 
 /**
@@ -115,7 +101,7 @@ export function ItemWidget({ item, index, length }: ItemWidgetProps) {
           <View testID="item-picture" style={[styles.picture, desktop ? styles.desktopPicture : styles.mobilePicture]}>
             <CustomImage image={picture} fit="cover" />
             <DiscountTag discount={discount} discountType={discountType ?? ''} fromTop={10} />
-            {isAvailableNow(item) ? null : <NotAvailableWidget />}
+            {Availability.isItemAvailable(item) ? null : <NotAvailableWidget />}
           </View>
 
           <View style={styles.details}>

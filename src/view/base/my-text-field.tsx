@@ -37,6 +37,8 @@ export interface MyTextFieldProps {
   amountIcon?: boolean;
   /** The title row above the field. */
   title?: boolean;
+  /** Names the field for screen readers when it has no hint; already translated. */
+  label?: string;
 }
 
 /**
@@ -60,6 +62,7 @@ export function MyTextField({
   isNumber = false,
   amountIcon = false,
   title = true,
+  label,
 }: MyTextFieldProps) {
   const tr = useTr();
   const theme = useAppTheme();
@@ -98,7 +101,7 @@ export function MyTextField({
         {amountIcon ? <MaterialIcons name="money" size={20} color={theme.hintColor} style={styles.amountIcon} /> : null}
         <TextInput
           {...binding}
-          accessibilityLabel={hintText}
+          accessibilityLabel={label ?? hintText}
           onChangeText={changeText}
           placeholder={hintText}
           placeholderTextColor={theme.hintColor}
@@ -131,6 +134,8 @@ const styles = StyleSheet.create({
   amountIcon: { marginStart: 10 },
   input: {
     flex: 1,
+    // A browser's input is some 150 wide of its own: a narrower box would see it overflow.
+    width: '100%',
     alignSelf: 'stretch',
     paddingHorizontal: 10,
     paddingVertical: 6,
