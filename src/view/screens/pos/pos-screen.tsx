@@ -112,7 +112,7 @@ export function PosScreen() {
       </View>
 
       {bill === undefined ? (
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} style={styles.centre} />
+        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} style={styles.centre} />
       ) : pos.cartList.length === 0 ? (
         <View style={styles.centre}>
           <Text style={[styles.empty, { color: theme.textColor }]}>{tr('no_item_available')}</Text>

@@ -18,7 +18,6 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { VariationName } from '@/helper/variation-name';
 import { AppTheme } from '@/theme/app-theme';
-import { primaryTextColor } from '@/theme/primary-text-color';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
@@ -37,9 +36,6 @@ export interface ItemBottomSheetProps {
   /** Closes this sheet. */
   onClose: () => void;
 }
-
-// Chosen chips and tiles carry white text on the primary colour in both themes.
-const onPrimaryColor = '#FFFFFF';
 
 /** Opens the item sheet for a new line of `item`, or for editing `cart` in its place. */
 export function openItemSheet(item: Item, cart?: CartModel, cartIndex?: number): void {
@@ -188,7 +184,7 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
 
         <View style={[styles.section, styles.totalRow]}>
           <Text style={[styles.title, { color: theme.textColor }]}>{`${tr('total_amount')}:`}</Text>
-          <Text testID="sheet-total" style={[styles.total, { color: primaryTextColor(theme) }]}>
+          <Text testID="sheet-total" style={[styles.total, { color: theme.primaryTextColor }]}>
             {PriceConverter.convertPrice(built.total)}
           </Text>
         </View>
@@ -243,7 +239,10 @@ function ChoiceBlock({ option, chosen, onChoose, theme }: ChoiceBlockProps) {
                   : { backgroundColor: `${theme.disabledColor}33`, borderColor: theme.disabledColor },
               ]}
             >
-              <Text numberOfLines={1} style={[styles.chipText, { color: selected ? onPrimaryColor : theme.textColor }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.chipText, { color: selected ? theme.onPrimaryColor : theme.textColor }]}
+              >
                 {value.trim()}
               </Text>
             </Pressable>
@@ -265,7 +264,7 @@ interface AddOnTileProps {
 
 /** One add-on: its name and price; once chosen, a stepper for its own quantity. */
 function AddOnTile({ addOn, chosen, quantity, onTap, onStep, theme }: AddOnTileProps) {
-  const textColor = chosen ? onPrimaryColor : theme.textColor;
+  const textColor = chosen ? theme.onPrimaryColor : theme.textColor;
   return (
     <View
       style={[
@@ -299,16 +298,16 @@ function AddOnTile({ addOn, chosen, quantity, onTap, onStep, theme }: AddOnTileP
             hitSlop={6}
             onPress={() => onStep(false)}
           >
-            <MaterialIcons name="remove" size={16} color={onPrimaryColor} />
+            <MaterialIcons name="remove" size={16} color={theme.onPrimaryColor} />
           </Pressable>
-          <Text style={[styles.tileQuantity, { color: onPrimaryColor }]}>{quantity}</Text>
+          <Text style={[styles.tileQuantity, { color: theme.onPrimaryColor }]}>{quantity}</Text>
           <Pressable
             role="button"
             aria-label={`${tr('increase')} ${addOn.name ?? ''}`}
             hitSlop={6}
             onPress={() => onStep(true)}
           >
-            <MaterialIcons name="add" size={16} color={onPrimaryColor} />
+            <MaterialIcons name="add" size={16} color={theme.onPrimaryColor} />
           </Pressable>
         </View>
       ) : null}

@@ -3,7 +3,6 @@ import { StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/price-converter';
 import { useTr } from '@/helper/use-tr';
-import { primaryTextColor } from '@/theme/primary-text-color';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MyTextField } from '@/view/base/my-text-field';
 import { TextEditingController } from '@/view/base/text-editing-controller';
@@ -23,7 +22,7 @@ export function PosBillRows({ bill, discountController, onDiscountSubmit }: PosB
   const tr = useTr();
   const theme = useAppTheme();
   const text: TextStyle = { color: theme.textColor };
-  const totalText: TextStyle = { color: primaryTextColor(theme), fontSize: 18, fontWeight: 'bold' };
+  const totalText: TextStyle = { color: theme.primaryTextColor, fontSize: 18, fontWeight: 'bold' };
 
   return (
     <View testID="pos-bill" style={styles.bill}>

@@ -10,16 +10,12 @@ export interface QuantityButtonProps {
   onTap: () => void;
 }
 
-// The plus sign stays white on the primary colour, in the dark theme too, where the
-// card colour would be black on it.
-const onPrimaryColor = '#FFFFFF';
-
 /** The round plus or minus of a quantity. It is never disabled: the caller decides what a tap does. */
 export function QuantityButton({ isIncrement, onTap }: QuantityButtonProps) {
   const tr = useTr();
   const theme = useAppTheme();
   const colours = isIncrement
-    ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor, icon: onPrimaryColor }
+    ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor, icon: theme.onPrimaryColor }
     : { backgroundColor: `${theme.disabledColor}33`, borderColor: theme.disabledColor, icon: theme.disabledColor };
   return (
     <Pressable
