@@ -10,3 +10,6 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name);
   return new Proxy({}, { get: () => icon });
 });
+
+// The sheets' drag runs on the UI thread, which tests do not have; browser journeys drag them.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottom-sheet-mock'));
