@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signIn, skipLanguageChoice } from './support/app';
+import { mouseDrag, Point, touchDrag } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 
 let platform: Platform;
@@ -19,9 +20,22 @@ async function patchStore(fields: Record<string, unknown>): Promise<void> {
 
 const menu = (page: Page) => page.getByRole('menu');
 
+/** The sheet's top edge, while it is on screen. */
+async function menuTop(page: Page): Promise<number | undefined> {
+  const box = await menu(page).boundingBox();
+  return box === null ? undefined : box.y;
+}
+
+/** Opens the menu sheet and waits until it has slid all the way up onto the window's bottom edge. */
 async function openMenu(page: Page) {
   await page.getByRole('tab', { name: 'Menu' }).click();
   await expect(menu(page)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await menu(page).boundingBox();
+      return box === null ? undefined : Math.round(box.y + box.height);
+    })
+    .toBe(page.viewportSize()!.height);
   return menu(page);
 }
 
@@ -76,6 +90,54 @@ test('a tile replaces the sheet with its page, and going back returns to the das
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(menu(page)).toBeHidden();
+});
+
+/** A point on the sheet's first tile, where a drag of the sheet may start. */
+async function onFirstTile(page: Page): Promise<Point> {
+  const box = await menu(page).getByRole('menuitem', { name: 'Profile' }).boundingBox();
+  if (box === null) throw new Error('The menu has no profile tile');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('the menu sheet closes without opening a page', () => {
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['dragged down with the mouse', async (page) => mouseDrag(page, await onFirstTile(page), 300)],
+    ['tapped outside', (page) => page.mouse.click(200, 150)],
+    ['the Escape key', (page) => page.keyboard.press('Escape')],
+  ];
+  for (const [way, close] of ways) {
+    test(way, async ({ page }) => {
+      await signIn(page);
+      await openMenu(page);
+      await close(page);
+      await expect(menu(page)).toBeHidden();
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
+});
+
+test('a short drag lets the menu sheet settle back open, its tiles still working', async ({ page }) => {
+  await signIn(page);
+  await openMenu(page);
+  const opened = await menuTop(page);
+  await mouseDrag(page, await onFirstTile(page), 40);
+  await expect.poll(() => menuTop(page)).toBeCloseTo(opened!, 0);
+  await expect(page).toHaveURL(/\/$/);
+
+  await menu(page).getByRole('menuitem', { name: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger drags the menu sheet down and it closes', async ({ page }) => {
+    await signIn(page);
+    await openMenu(page);
+    await touchDrag(page, await onFirstTile(page), 300);
+    await expect(menu(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/$/);
+  });
 });
 
 test('sign-out asks first; "no" keeps the vendor in, "yes" lands on sign-in and a reload stays signed out', async ({

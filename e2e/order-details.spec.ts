@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
+import { mouseDrag } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 
 interface SeededOrder {
@@ -205,6 +206,27 @@ test.describe('a take-away cash order at handover', () => {
     // The dashboard is the only page left: there is nothing to go back to.
     await page.goBack();
     await expect(page).not.toHaveURL(/order-details/);
+  });
+
+  test('dragged down, the sheet closes and the order stays where it was', async ({ page }) => {
+    const prompt = page.getByText('Collect money from the customer');
+    // The sheet has slid all the way in once two readings of its place agree.
+    let previous: number | undefined;
+    await expect
+      .poll(async () => {
+        const top = (await prompt.boundingBox())?.y;
+        const still = top !== undefined && top === previous;
+        previous = top;
+        return still;
+      })
+      .toBe(true);
+    const box = (await prompt.boundingBox())!;
+    await mouseDrag(page, { x: box.x + box.width / 2, y: box.y }, 400);
+
+    await expect(prompt).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`id=${order.id}$`));
+    await expect(page.getByRole('button', { name: 'Swipe to deliver order' })).toBeVisible();
+    expect(await platform.requests(statusPath)).toHaveLength(0);
   });
 
   test("a wrong code shows the server's message and leaves the order where it was", async ({ page }) => {

@@ -23,3 +23,6 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     createElement(View, { ...props, style: containerStyle }, children);
   return { __esModule: true, default: swipeable };
 });
+
+// The sheets' drag runs on the UI thread, which tests do not have; browser journeys drag them.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottom-sheet-mock'));

@@ -1,7 +1,8 @@
 import { Stack, useRootNavigationState } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { ThemeController } from '@/controller/theme-controller';
@@ -39,7 +40,11 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
   }, [direction, localization.locale.languageCode]);
 
   return (
-    <View style={[styles.root, { direction, backgroundColor: theme.backgroundColor }]} {...webDirection(direction)}>
+    // The root of every drag: sheets and, in the browser, pull-to-refresh.
+    <GestureHandlerRootView
+      style={[styles.root, { direction, backgroundColor: theme.backgroundColor }]}
+      {...webDirection(direction)}
+    >
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <Stack
         screenOptions={{
@@ -56,7 +61,7 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
       />
       <OverlayHost />
       <SnackBarHost />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

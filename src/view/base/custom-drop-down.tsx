@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
@@ -90,24 +90,23 @@ function DropDownMenu({ title, labels, selected, onChoose }: DropDownMenuProps) 
   return (
     <View role="radiogroup" aria-label={title} style={[styles.menu, { backgroundColor: theme.cardColor }]}>
       {title ? <Text style={[styles.menuTitle, { color: theme.disabledColor }]}>{title}</Text> : null}
-      <ScrollView>
-        {labels.map((label, index) => (
-          <Pressable
-            key={index}
-            role="radio"
-            aria-label={label}
-            aria-checked={index === selected}
-            // On the web the keyboard lands on the current choice, so arrows and Enter work at once.
-            ref={index === selected && Platform.OS === 'web' ? (node) => node?.focus() : undefined}
-            onPress={() => onChoose(index)}
-            {...spaceKeyPress(() => onChoose(index))}
-            style={({ pressed }) => [styles.choice, pressed && { backgroundColor: theme.backgroundColor }]}
-          >
-            <Text style={[styles.choiceText, { color: theme.textColor }]}>{label}</Text>
-            {index === selected ? <MaterialIcons name="check" size={20} color={theme.primaryTextColor} /> : null}
-          </Pressable>
-        ))}
-      </ScrollView>
+      {/* A list taller than the sheet scrolls with the sheet. */}
+      {labels.map((label, index) => (
+        <Pressable
+          key={index}
+          role="radio"
+          aria-label={label}
+          aria-checked={index === selected}
+          // On the web the keyboard lands on the current choice, so arrows and Enter work at once.
+          ref={index === selected && Platform.OS === 'web' ? (node) => node?.focus() : undefined}
+          onPress={() => onChoose(index)}
+          {...spaceKeyPress(() => onChoose(index))}
+          style={({ pressed }) => [styles.choice, pressed && { backgroundColor: theme.backgroundColor }]}
+        >
+          <Text style={[styles.choiceText, { color: theme.textColor }]}>{label}</Text>
+          {index === selected ? <MaterialIcons name="check" size={20} color={theme.primaryTextColor} /> : null}
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -122,7 +121,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   value: { flex: 1, fontSize: 14 },
-  menu: { borderTopStartRadius: 10, borderTopEndRadius: 10, paddingVertical: 10, maxHeight: '100%' },
+  menu: { borderTopStartRadius: 10, borderTopEndRadius: 10, paddingVertical: 10 },
   menuTitle: { fontSize: 12, paddingHorizontal: 20, paddingBottom: 5 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   choiceText: { flex: 1, fontSize: 14 },

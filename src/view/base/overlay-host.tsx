@@ -3,7 +3,12 @@ import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native
 
 import { Nav, Overlay } from '@/helper/nav';
 
-/** Draws the open dialogs and bottom sheets above the pages, the newest on top. */
+import { overlayBarrierColor, SheetFrame } from './sheet-frame';
+
+/**
+ * Draws the open dialogs and bottom sheets above the pages, the newest on top. Every
+ * sheet comes in its frame, which the user can also drag down to close it.
+ */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(Nav.subscribe, Nav.getOverlays, Nav.getOverlays);
 
@@ -34,16 +39,22 @@ export function OverlayHost() {
 }
 
 function OverlayFrame({ overlay }: { overlay: Overlay }) {
-  const sheet = overlay.kind === 'bottomSheet';
+  if (overlay.kind === 'bottomSheet') {
+    return (
+      <SheetFrame dismissible={overlay.barrierDismissible} onDismiss={() => Nav.closeOverlay(overlay.id)}>
+        {overlay.render()}
+      </SheetFrame>
+    );
+  }
   return (
-    <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetFrame : styles.dialogFrame]}>
+    <View style={[StyleSheet.absoluteFill, styles.dialogFrame]}>
       <Pressable
         testID="overlay-barrier"
         accessibilityLabel="dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={overlay.barrierDismissible ? () => Nav.closeOverlay(overlay.id) : undefined}
       />
-      <View accessibilityViewIsModal style={sheet ? styles.sheet : styles.dialog}>
+      <View accessibilityViewIsModal style={styles.dialog}>
         {overlay.render()}
       </View>
     </View>
@@ -51,9 +62,7 @@ function OverlayFrame({ overlay }: { overlay: Overlay }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: overlayBarrierColor },
   dialogFrame: { alignItems: 'center', justifyContent: 'center', padding: 30 },
-  sheetFrame: { justifyContent: 'flex-end' },
   dialog: { maxWidth: 500, width: '100%' },
-  sheet: { width: '100%', maxHeight: '90%' },
 });

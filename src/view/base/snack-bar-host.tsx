@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { snackBarQueue, SnackBarTiming } from '@/helper/show-custom-snack-bar';
 import { statusGreen, statusRed } from '@/theme/status-colors';
@@ -8,7 +8,12 @@ const errorColor = statusRed;
 const successColor = statusGreen;
 const easeOutCirc = Easing.out(Easing.circle);
 
-/** Shows the queue's current bar at the bottom of the screen, floating over the page. */
+/**
+ * Shows the queue's current bar at the bottom of the screen, floating over the page.
+ * The bar slides in from below the screen's edge inside a layer of the screen's size
+ * that cuts off what lies outside it, so that the bar never makes the page taller (a
+ * browser would let the whole page scroll while the bar comes in).
+ */
 export function SnackBarHost() {
   useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.getVersion, snackBarQueue.getVersion);
   const bar = snackBarQueue.current;
@@ -40,24 +45,27 @@ export function SnackBarHost() {
   if (!bar) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [120, 0] });
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.host, { opacity: progress, transform: [{ translateY }, { translateX: dragX }] }]}
-      {...pan.panHandlers}
-    >
+    <View pointerEvents="box-none" style={styles.layer}>
       <Animated.View
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        testID="snack-bar"
-        style={[styles.bar, { backgroundColor: bar.isError ? errorColor : successColor }]}
+        pointerEvents="box-none"
+        style={[styles.host, { opacity: progress, transform: [{ translateY }, { translateX: dragX }] }]}
+        {...pan.panHandlers}
       >
-        <Text style={[styles.text, bar.centred ? styles.centred : null]}>{bar.message}</Text>
+        <Animated.View
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="snack-bar"
+          style={[styles.bar, { backgroundColor: bar.isError ? errorColor : successColor }]}
+        >
+          <Text style={[styles.text, bar.centred ? styles.centred : null]}>{bar.message}</Text>
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { margin: 10, padding: 16, borderRadius: 10 },
   text: { color: '#FFFFFF', fontSize: 14 },

@@ -1,11 +1,15 @@
 import { ReactElement, useState } from 'react';
-import { RefreshControl, RefreshControlProps } from 'react-native';
+import { RefreshControlProps } from 'react-native';
 
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { PullRefreshControl } from './pull-refresh-control';
+
 /**
- * The pull-to-refresh control of a scrolling list, in the theme's colour. Its spinner
- * stays until the reload has settled, whether it succeeded or failed.
+ * The pull-to-refresh control of a scrolling list, in the theme's colour, for the
+ * list's `refreshControl`. Phones show their own; the browser gets a pull that works
+ * with a finger and with a mouse drag at the top of the list. Its spinner stays until
+ * the reload has settled, whether it succeeded or failed.
  */
 export function usePullToRefresh(reload: () => Promise<unknown>): ReactElement<RefreshControlProps> {
   const theme = useAppTheme();
@@ -19,11 +23,11 @@ export function usePullToRefresh(reload: () => Promise<unknown>): ReactElement<R
     }
   };
   return (
-    <RefreshControl
+    <PullRefreshControl
       refreshing={refreshing}
       onRefresh={() => void refresh()}
-      colors={[theme.primaryColor]}
-      tintColor={theme.primaryColor}
+      colors={[theme.primaryTextColor]}
+      tintColor={theme.primaryTextColor}
     />
   );
 }

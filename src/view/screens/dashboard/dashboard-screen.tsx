@@ -10,6 +10,7 @@ import { foregroundMessageService } from '@/platform/foreground-message-service'
 import { PushMessage } from '@/platform/push-message';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
+import { FloatingOverBottomProvider } from '@/view/base/list-end-room';
 import { HomeScreen } from '@/view/screens/home/home-screen';
 import { MenuScreen } from '@/view/screens/menu/menu-screen';
 import { OrderHistoryScreen } from '@/view/screens/order/order-history-screen';
@@ -77,7 +78,9 @@ export function DashboardScreen({ pageIndex = 0 }: Partial<DashboardScreenProps>
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       {/* Only the page on show is built; showing it again builds it anew. */}
       <View style={styles.page}>
-        <Page key={currentPage} />
+        <FloatingOverBottomProvider value={centreOverhang}>
+          <Page key={currentPage} />
+        </FloatingOverBottomProvider>
       </View>
       <View style={[styles.bar, { backgroundColor: theme.cardColor, boxShadow: `0 -1px 5px ${theme.shadowColor}` }]}>
         <BottomNavItem label={tr('home')} iconData="home" isSelected={currentPage === 0} onTap={() => setPage(0)} />
@@ -125,6 +128,8 @@ export function DashboardScreen({ pageIndex = 0 }: Partial<DashboardScreenProps>
 
 const barHeight = 60;
 const centreSize = 56;
+/** The centre button's upper half stands over the page above the bar. */
+const centreOverhang = centreSize / 2;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -9,6 +9,7 @@ import { useController } from '@/helper/use-controller';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { AppConstants } from '@/util/app-constants';
 import { imageAssets } from '@/util/image-assets';
+import { useListEndRoom } from '@/view/base/list-end-room';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { NotificationBell } from './widget/notification-bell';
@@ -67,12 +68,13 @@ function HomeBody() {
   const theme = useAppTheme();
   const orderController = useController(OrderController);
   const pullToRefresh = usePullToRefresh(loadData);
+  const endRoom = useListEndRoom();
   const groups = orderController.runningOrders;
   const orders = groups?.[orderController.orderIndex]?.orderList ?? [];
   return (
     <FlatList
       style={[styles.page, { backgroundColor: theme.backgroundColor }]}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: endRoom }]}
       alwaysBounceVertical
       data={orders}
       extraData={orderController.getVersion()}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -52,43 +52,40 @@ export function MenuScreen() {
       aria-label={translate('menu')}
       style={[styles.panel, { backgroundColor: theme.cardColor }]}
     >
-      {/* Only a window too short for every row scrolls; the grid itself never does. */}
-      <ScrollView style={styles.scroll} bounces={false}>
-        <Pressable
-          role="button"
-          aria-label={translate('close')}
-          onPress={() => Nav.back()}
-          hitSlop={8}
-          style={styles.arrow}
-        >
-          <MaterialIcons name="keyboard-arrow-down" size={30} color={theme.textColor} />
-        </Pressable>
-        <View style={styles.arrowGap} />
-        {rows.map((row, r) => (
-          <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
-            {Array.from({ length: columns }, (_, c) => {
-              const index = row[c];
-              const cell = { width: cellWidth, height: cellHeight };
-              if (index === undefined) return <View key={c} style={[cell, c > 0 && styles.columnGap]} />;
-              const isProfile = index === 0;
-              const isLogout = index === menuList.length - 1;
-              return (
-                <View key={c} style={[cell, c > 0 && styles.columnGap]}>
-                  <MenuButton
-                    menu={menuList[index]}
-                    isProfile={isProfile}
-                    isLogout={isLogout}
-                    size={size}
-                    cellWidth={cellWidth}
-                    onTap={() => openEntry(menuList[index], isLogout)}
-                  />
-                </View>
-              );
-            })}
-          </View>
-        ))}
-        <View style={styles.bottomGap} />
-      </ScrollView>
+      <Pressable
+        role="button"
+        aria-label={translate('close')}
+        onPress={() => Nav.back()}
+        hitSlop={8}
+        style={styles.arrow}
+      >
+        <MaterialIcons name="keyboard-arrow-down" size={30} color={theme.textColor} />
+      </Pressable>
+      <View style={styles.arrowGap} />
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
+          {Array.from({ length: columns }, (_, c) => {
+            const index = row[c];
+            const cell = { width: cellWidth, height: cellHeight };
+            if (index === undefined) return <View key={c} style={[cell, c > 0 && styles.columnGap]} />;
+            const isProfile = index === 0;
+            const isLogout = index === menuList.length - 1;
+            return (
+              <View key={c} style={[cell, c > 0 && styles.columnGap]}>
+                <MenuButton
+                  menu={menuList[index]}
+                  isProfile={isProfile}
+                  isLogout={isLogout}
+                  size={size}
+                  cellWidth={cellWidth}
+                  onTap={() => openEntry(menuList[index], isLogout)}
+                />
+              </View>
+            );
+          })}
+        </View>
+      ))}
+      <View style={styles.bottomGap} />
     </View>
   );
 }
@@ -133,13 +130,12 @@ function signOut(): void {
 }
 
 const styles = StyleSheet.create({
+  // The grid never scrolls; in a window too short for every row the sheet does.
   panel: {
-    maxHeight: '100%',
     padding: panelPadding,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  scroll: { flexGrow: 0, flexShrink: 1 },
   arrow: { alignSelf: 'center' },
   arrowGap: { height: 5 },
   row: { flexDirection: 'row' },

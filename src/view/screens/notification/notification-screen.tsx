@@ -12,6 +12,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
+import { useListEndRoom } from '@/view/base/list-end-room';
 import { PageBody } from '@/view/base/page-body';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
@@ -82,6 +83,7 @@ function NotificationBody() {
   const controller = useController(NotificationController);
   const notifications = controller.notificationList;
   const pullToRefresh = usePullToRefresh(() => controller.getNotificationList());
+  const endRoom = useListEndRoom();
 
   // Each list that is shown counts as seen. Every successful load brings a new list,
   // so a reload that finds more while the page is open is stored as well.
@@ -109,6 +111,7 @@ function NotificationBody() {
       <ScrollView
         testID="notification-list"
         style={styles.page}
+        contentContainerStyle={{ paddingBottom: endRoom }}
         showsVerticalScrollIndicator
         alwaysBounceVertical
         refreshControl={pullToRefresh}

@@ -5,6 +5,7 @@ import { OrderRepo } from '@/data/repository/order-repo';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { useListEndRoom } from '@/view/base/list-end-room';
 import { OrderWidget } from '@/view/base/order-widget';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
@@ -41,11 +42,13 @@ export function OrderView() {
   const showStatus = orderController.historyIndex === 0;
 
   const pullToRefresh = usePullToRefresh(() => orderController.getPaginatedOrders(1, true));
+  const endRoom = useListEndRoom();
 
   return (
     <FlatList
       testID="order-history-list"
       style={styles.list}
+      contentContainerStyle={{ paddingBottom: endRoom }}
       alwaysBounceVertical
       data={orders}
       extraData={orderController.getVersion()}
