@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { signIn, skipLanguageChoice } from './support/app';
 import { mouseDrag, Point, touchDrag } from './support/drag';
-import { Platform, snackBar } from './support/platform';
+import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
 
@@ -76,7 +76,7 @@ test('adding items blocked by the admin: the tile says so in red and the sheet s
   await menu(page).getByRole('menuitem', { name: 'Add item' }).click();
   const bar = snackBar(page).filter({ hasText: 'This feature is blocked by the admin' });
   await expect(bar).toBeVisible();
-  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(bar).toHaveCSS('background-color', snackBarColour.error);
   await expect(menu(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });

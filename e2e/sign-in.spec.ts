@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { demoSignIn, fillSignIn, signIn, skipLanguageChoice } from './support/app';
-import { Platform, snackBar } from './support/platform';
+import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
 
@@ -44,7 +44,7 @@ test('a refused sign-in shows the server message in red and stays on the page', 
   await page.getByRole('button', { name: 'Sign in' }).click();
   const bar = snackBar(page).filter({ hasText: 'Credential does not match.' });
   await expect(bar).toBeVisible();
-  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(bar).toHaveCSS('background-color', snackBarColour.error);
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue(demoSignIn.email);
 });

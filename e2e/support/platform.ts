@@ -46,6 +46,9 @@ export class Platform {
   }
 }
 
+/** The snack bar's background for a refusal and for a success, as the browser reports it. */
+export const snackBarColour = { error: 'rgb(211, 47, 47)', success: 'rgb(46, 125, 50)' } as const;
+
 /** The app's own messages shown in the snack bar. */
 export function snackBar(page: Page) {
   return page.getByRole('alert');
