@@ -37,7 +37,8 @@ export function CustomButton({ onPressed, buttonText, margin, height = 45, width
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.label, { color: theme.cardColor }]}>{buttonText}</Text>
+        {/* The dark theme's card colour is black, which cannot be read on the primary colour. */}
+        <Text style={[styles.label, { color: theme.dark ? theme.textColor : theme.cardColor }]}>{buttonText}</Text>
       </Pressable>
     </View>
   );
