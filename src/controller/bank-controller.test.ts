@@ -3,6 +3,7 @@ import { BankController } from '@/controller/bank-controller';
 import { BankInfoBody } from '@/data/model/body/bank-info-body';
 import { find, init } from '@/helper/get-di';
 import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
+import { StartedWork } from '@/helper/__tests__/started-work';
 import { until } from '@/helper/__tests__/until';
 import { Nav } from '@/helper/nav';
 import { registry } from '@/helper/registry';
@@ -17,8 +18,7 @@ const bankInfoPath = '/api/v1/vendor/update-bank-info';
 
 let pages: string[];
 let controller: BankController;
-/** The loads that operations start without awaiting them; each test lets them finish. */
-let startedLoads: jest.SpyInstance<Promise<void>>[];
+let work: StartedWork;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -30,12 +30,11 @@ beforeEach(async () => {
   Nav.closeAllOverlays();
   Nav.attach(pageStackRouter(pages));
   controller = find(BankController);
-  startedLoads = [jest.spyOn(controller, 'getWithdrawList'), jest.spyOn(find(AuthController), 'getProfile')];
+  work = new StartedWork().watch(controller, 'getWithdrawList').watch(find(AuthController), 'getProfile');
 });
 
 afterEach(async () => {
-  // A load still on its way would reach the next test's server, which no longer knows this sign-in.
-  await Promise.all(startedLoads.flatMap((spy) => spy.mock.results.map((result) => result.value)));
+  await work.settled();
   jest.restoreAllMocks();
   snackBarQueue.clear();
 });

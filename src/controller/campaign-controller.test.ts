@@ -1,6 +1,7 @@
 import { CampaignController, joinedFilter } from '@/controller/campaign-controller';
 import { find, init } from '@/helper/get-di';
 import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
+import { StartedWork } from '@/helper/__tests__/started-work';
 import { until } from '@/helper/__tests__/until';
 import { Nav } from '@/helper/nav';
 import { OwnedRoute } from '@/helper/owned-route';
@@ -16,7 +17,7 @@ const listPath = '/api/v1/vendor/get-basic-campaigns';
 
 let pages: string[];
 let controller: CampaignController;
-let startedLoads: jest.SpyInstance<Promise<void>>;
+let work: StartedWork;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -28,12 +29,11 @@ beforeEach(async () => {
   Nav.closeAllOverlays();
   Nav.attach(pageStackRouter(pages));
   controller = find(CampaignController);
-  startedLoads = jest.spyOn(controller, 'getCampaignList');
+  work = new StartedWork().watch(controller, 'getCampaignList');
 });
 
 afterEach(async () => {
-  // A reload still on its way would reach the next test's server, which no longer knows this sign-in.
-  await Promise.all(startedLoads.mock.results.map((result) => result.value));
+  await work.settled();
   jest.restoreAllMocks();
   snackBarQueue.clear();
 });
@@ -135,7 +135,7 @@ describe('joining and leaving', () => {
     expect(pages).toEqual(['/', '/campaign', '/campaign-details?id=2']);
     expect(lastSnackBar()).toMatchObject({ message: 'The store has not joined this campaign.', isError: true });
     expect(titles()).toEqual(allTitles);
-    expect(startedLoads).toHaveBeenCalledTimes(1);
+    expect(platform.requests(listPath)).toHaveLength(1);
   });
 
   test.each([

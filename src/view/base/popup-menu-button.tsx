@@ -88,6 +88,7 @@ export function PopupMenuButton<T>({
         <Pressable aria-label={tr('close')} accessible={false} onPress={close} style={StyleSheet.absoluteFill} />
         {anchor !== undefined ? (
           <View
+            testID="popup-menu"
             role="menu"
             aria-label={label}
             style={[

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 export interface SheetPanelProps {
   /** What assistive technology reads for the sheet; already translated. */
   label: string;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -13,10 +14,10 @@ export interface SheetPanelProps {
  * The panel of a form opened as a bottom sheet: the card colour with rounded top
  * corners, as high as its content, scrolling when the window is too short for it.
  */
-export function SheetPanel({ label, children }: SheetPanelProps) {
+export function SheetPanel({ label, testID, children }: SheetPanelProps) {
   const theme = useAppTheme();
   return (
-    <View role="dialog" aria-label={label} style={[styles.panel, { backgroundColor: theme.cardColor }]}>
+    <View testID={testID} role="dialog" aria-label={label} style={[styles.panel, { backgroundColor: theme.cardColor }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} bounces={false}>
         {children}
       </ScrollView>

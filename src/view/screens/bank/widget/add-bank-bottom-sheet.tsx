@@ -89,7 +89,7 @@ export function AddBankBottomSheet({ sheet, ...openedWith }: AddBankBottomSheetP
   };
 
   return (
-    <SheetPanel label={tr('bank_info')}>
+    <SheetPanel label={tr('bank_info')} testID="bank-sheet">
       <Pressable
         role="button"
         aria-label={tr('close')}

@@ -16,8 +16,7 @@ export function WalletWidget({ title, value }: WalletWidgetProps) {
   const text = readableText(theme);
   return (
     <View
-      role="group"
-      aria-label={title}
+      testID="wallet-widget"
       style={[styles.tile, { backgroundColor: theme.cardColor, boxShadow: `0 1px 5px 1px ${theme.shadowColor}` }]}
     >
       <Text style={[styles.value, { color: text.accent }]}>{PriceConverter.convertPrice(value)}</Text>

@@ -54,7 +54,7 @@ export function WithdrawRequestBottomSheet({ sheet }: WithdrawRequestBottomSheet
   };
 
   return (
-    <SheetPanel label={tr('withdraw')}>
+    <SheetPanel label={tr('withdraw')} testID="withdraw-sheet">
       <Text style={[styles.title, { color: theme.textColor }]}>{tr('withdraw')}</Text>
       <View style={styles.bank}>
         <Image source={imageAssets['assets/image/bank.png']} style={[styles.bankIcon, { tintColor: text.secondary }]} />
