@@ -1,3 +1,5 @@
+import { CampaignModel } from '@/data/model/response/campaign-model';
+
 import { setUpVendorTestServer } from './vendor-test-server';
 
 const platform = setUpVendorTestServer();
@@ -10,19 +12,8 @@ const joined = async () =>
 test('campaigns come in the platform form: one joined, one without a description', async () => {
   const list = await campaigns();
 
-  expect(Object.keys(list[0])).toEqual([
-    'id',
-    'title',
-    'image',
-    'description',
-    'created_at',
-    'updated_at',
-    'start_time',
-    'end_time',
-    'available_date_starts',
-    'available_date_ends',
-    'is_joined',
-  ]);
+  // The app reads and writes a campaign under exactly these keys.
+  expect(Object.keys(list[0])).toEqual(Object.keys(new CampaignModel().toJson()));
   expect(await joined()).toEqual([1]);
   expect(list.filter((campaign: { description: unknown }) => campaign.description === null)).toHaveLength(1);
   expect(list[0].available_date_starts).toMatch(/^\d{4}-\d{2}-\d{2}$/);

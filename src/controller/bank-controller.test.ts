@@ -1,42 +1,25 @@
 import { AuthController } from '@/controller/auth-controller';
 import { BankController } from '@/controller/bank-controller';
 import { BankInfoBody } from '@/data/model/body/bank-info-body';
-import { find, init } from '@/helper/get-di';
-import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
-import { StartedWork } from '@/helper/__tests__/started-work';
+import { find } from '@/helper/get-di';
 import { until } from '@/helper/__tests__/until';
 import { Nav } from '@/helper/nav';
-import { registry } from '@/helper/registry';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { MemoryBackend } from '@/platform/key-value-backend';
-import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
+import { setUpSignedInControllers } from '@/controller/__tests__/signed-in-controllers';
 
-const platform = setUpPlatformTestServer();
+const app = setUpSignedInControllers(['/', '/wallet']);
+const platform = app.platform;
 const withdrawListPath = '/api/v1/vendor/get-withdraw-list';
 const requestWithdrawPath = '/api/v1/vendor/request-withdraw';
 const bankInfoPath = '/api/v1/vendor/update-bank-info';
 
 let pages: string[];
 let controller: BankController;
-let work: StartedWork;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  registry.reset();
-  await init({ backends: { plain: new MemoryBackend(), secure: new MemoryBackend() }, languageFiles: {} });
-  platform.connect();
-  await platform.signIn();
-  pages = ['/', '/wallet'];
-  Nav.closeAllOverlays();
-  Nav.attach(pageStackRouter(pages));
+beforeEach(() => {
+  pages = app.pages;
   controller = find(BankController);
-  work = new StartedWork().watch(controller, 'getWithdrawList').watch(find(AuthController), 'getProfile');
-});
-
-afterEach(async () => {
-  await work.settled();
-  jest.restoreAllMocks();
-  snackBarQueue.clear();
+  app.work.watch(controller, 'getWithdrawList').watch(find(AuthController), 'getProfile');
 });
 
 /** The requests the server holds, each as the platform writes it. */

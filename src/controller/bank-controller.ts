@@ -1,6 +1,7 @@
 import { AuthController } from '@/controller/auth-controller';
 import { Controller } from '@/controller/controller';
 import { ApiChecker } from '@/data/api/api-checker';
+import { ApiResponse } from '@/data/api/api-response';
 import { BankInfoBody } from '@/data/model/body/bank-info-body';
 import { WithdrawModel } from '@/data/model/response/withdraw-model';
 import { BankRepo } from '@/data/repository/bank-repo';
@@ -54,36 +55,28 @@ export class BankController extends Controller {
    * Asks for a payout of `amount`, sent as the text the vendor typed. On success the
    * sheet closes and the requests and the profile (with the balance) are reloaded.
    */
-  async requestWithdraw(amount: string, sheet?: OwnedRoute): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const response = await this.bankRepo.requestWithdraw(amount);
-    if (response.statusCode === 200) {
-      closeOwnedRoute(sheet);
-      void this.getWithdrawList();
-      void find(AuthController).getProfile();
-      showCustomSnackBar(tr('request_sent_successfully'), { isError: false });
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.isLoading = false;
-    this.update();
+  requestWithdraw(amount: string, sheet?: OwnedRoute): Promise<void> {
+    return this.sendChange(
+      () => this.bankRepo.requestWithdraw(amount),
+      () => {
+        closeOwnedRoute(sheet);
+        void this.getWithdrawList();
+        void find(AuthController).getProfile();
+        showCustomSnackBar(tr('request_sent_successfully'), { isError: false });
+      },
+    );
   }
 
   /** Stores the bank account; on success the profile that shows it is reloaded and the sheet closes. */
-  async updateBankInfo(body: BankInfoBody, sheet?: OwnedRoute): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const response = await this.bankRepo.updateBankInfo(body);
-    if (response.statusCode === 200) {
-      void find(AuthController).getProfile();
-      closeOwnedRoute(sheet);
-      showCustomSnackBar(tr('bank_info_updated'), { isError: false });
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.isLoading = false;
-    this.update();
+  updateBankInfo(body: BankInfoBody, sheet?: OwnedRoute): Promise<void> {
+    return this.sendChange(
+      () => this.bankRepo.updateBankInfo(body),
+      () => {
+        void find(AuthController).getProfile();
+        closeOwnedRoute(sheet);
+        showCustomSnackBar(tr('bank_info_updated'), { isError: false });
+      },
+    );
   }
 
   /**
@@ -95,6 +88,17 @@ export class BankController extends Controller {
     const status = this.statusList[index];
     if (all === undefined || status === undefined) return;
     this.withdrawList = index === 0 ? [...all] : all.filter((request) => request.status === status);
+    this.update();
+  }
+
+  /** Sends a change under the loading flag; a refusal goes to the failure path, leaving the sheet as it is. */
+  private async sendChange(send: () => Promise<ApiResponse>, onSuccess: () => void): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await send();
+    if (response.statusCode === 200) onSuccess();
+    else ApiChecker.checkApi(response);
+    this.isLoading = false;
     this.update();
   }
 }

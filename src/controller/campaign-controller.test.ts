@@ -1,41 +1,24 @@
 import { CampaignController, joinedFilter } from '@/controller/campaign-controller';
-import { find, init } from '@/helper/get-di';
-import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
-import { StartedWork } from '@/helper/__tests__/started-work';
+import { find } from '@/helper/get-di';
 import { until } from '@/helper/__tests__/until';
 import { Nav } from '@/helper/nav';
 import { OwnedRoute } from '@/helper/owned-route';
-import { registry } from '@/helper/registry';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { MemoryBackend } from '@/platform/key-value-backend';
-import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
+import { setUpSignedInControllers } from '@/controller/__tests__/signed-in-controllers';
 
-const platform = setUpPlatformTestServer();
+const app = setUpSignedInControllers(['/', '/campaign']);
+const platform = app.platform;
 const joinPath = '/api/v1/vendor/campaign-join';
 const leavePath = '/api/v1/vendor/campaign-leave';
 const listPath = '/api/v1/vendor/get-basic-campaigns';
 
 let pages: string[];
 let controller: CampaignController;
-let work: StartedWork;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  registry.reset();
-  await init({ backends: { plain: new MemoryBackend(), secure: new MemoryBackend() }, languageFiles: {} });
-  platform.connect();
-  await platform.signIn();
-  pages = ['/', '/campaign'];
-  Nav.closeAllOverlays();
-  Nav.attach(pageStackRouter(pages));
+beforeEach(() => {
+  pages = app.pages;
   controller = find(CampaignController);
-  work = new StartedWork().watch(controller, 'getCampaignList');
-});
-
-afterEach(async () => {
-  await work.settled();
-  jest.restoreAllMocks();
-  snackBarQueue.clear();
+  app.work.watch(controller, 'getCampaignList');
 });
 
 const titles = () => controller.campaignList?.map((campaign) => campaign.title);

@@ -15,3 +15,19 @@ export class StartedWork {
     await Promise.all(this.spies.flatMap((spy) => spy.mock.results.map((result) => result.value as unknown)));
   }
 }
+
+/**
+ * A fresh `StartedWork` for every test of the file, all of it settled after the
+ * test, before the mocks are restored. Read `current()` inside tests and hooks only.
+ */
+export function startedWorkPerTest(): { current(): StartedWork } {
+  let work = new StartedWork();
+  beforeEach(() => {
+    work = new StartedWork();
+  });
+  afterEach(async () => {
+    await work.settled();
+    jest.restoreAllMocks();
+  });
+  return { current: () => work };
+}

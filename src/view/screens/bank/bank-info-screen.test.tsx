@@ -3,30 +3,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AuthController } from '@/controller/auth-controller';
 import { BankController } from '@/controller/bank-controller';
 import { find } from '@/helper/get-di';
-import { StartedWork } from '@/helper/__tests__/started-work';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
+import { withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
 
 import { BankInfoScreen } from './bank-info-screen';
 
-const platform = setUpPlatformTestServer();
+const app = setUpSignedInScreens();
+const platform = app.platform;
 const bankInfoPath = '/api/v1/vendor/update-bank-info';
-let work: StartedWork;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setUpApp();
-  platform.connect();
-  await platform.signIn();
-  snackBarQueue.clear();
-  work = new StartedWork().watch(find(AuthController), 'getProfile').watch(find(BankController), 'updateBankInfo');
-});
-
-afterEach(async () => {
-  await work.settled();
-  jest.restoreAllMocks();
-  snackBarQueue.clear();
+beforeEach(() => {
+  app.work.watch(find(AuthController), 'getProfile').watch(find(BankController), 'updateBankInfo');
 });
 
 type Account = {

@@ -3,33 +3,21 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { CampaignController } from '@/controller/campaign-controller';
 import { CampaignModel } from '@/data/model/response/campaign-model';
 import { find } from '@/helper/get-di';
-import { StartedWork } from '@/helper/__tests__/started-work';
 import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
+import { setConfig, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
 
 import { CampaignDetailsScreen } from './campaign-details-screen';
 
-const platform = setUpPlatformTestServer();
+const app = setUpSignedInScreens();
+const platform = app.platform;
 const joinPath = '/api/v1/vendor/campaign-join';
 const leavePath = '/api/v1/vendor/campaign-leave';
-let work: StartedWork;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setUpApp();
-  platform.connect();
-  await platform.signIn();
+beforeEach(() => {
   setConfig({ timeformat: '12', base_urls: { campaign_image_url: 'http://127.0.0.1:1/storage/campaign' } });
-  snackBarQueue.clear();
-  work = new StartedWork().watch(find(CampaignController), 'getCampaignList', 'joinCampaign', 'leaveCampaign');
-});
-
-afterEach(async () => {
-  await work.settled();
-  jest.restoreAllMocks();
-  snackBarQueue.clear();
+  app.work.watch(find(CampaignController), 'getCampaignList', 'joinCampaign', 'leaveCampaign');
 });
 
 function campaign(fields: Record<string, unknown> = {}): CampaignModel {

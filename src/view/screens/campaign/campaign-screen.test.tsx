@@ -2,33 +2,21 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { CampaignController } from '@/controller/campaign-controller';
 import { find } from '@/helper/get-di';
-import { StartedWork } from '@/helper/__tests__/started-work';
 import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
+import { setConfig, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
 
 import { CampaignScreen } from './campaign-screen';
 import type { CampaignDetailsArgument } from './widget/campaign-widget';
 
-const platform = setUpPlatformTestServer();
+const app = setUpSignedInScreens();
+const platform = app.platform;
 const joinPath = '/api/v1/vendor/campaign-join';
-let work: StartedWork;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setUpApp();
-  platform.connect();
-  await platform.signIn();
+beforeEach(() => {
   setConfig({ base_urls: { campaign_image_url: 'http://127.0.0.1:1/storage/campaign' } });
-  snackBarQueue.clear();
-  work = new StartedWork().watch(find(CampaignController), 'getCampaignList', 'joinCampaign', 'leaveCampaign');
-});
-
-afterEach(async () => {
-  await work.settled();
-  jest.restoreAllMocks();
-  snackBarQueue.clear();
+  app.work.watch(find(CampaignController), 'getCampaignList', 'joinCampaign', 'leaveCampaign');
 });
 
 /** The campaigns on the server, each written in full. */

@@ -3,37 +3,23 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { AuthController } from '@/controller/auth-controller';
 import { BankController } from '@/controller/bank-controller';
 import { find } from '@/helper/get-di';
-import { StartedWork } from '@/helper/__tests__/started-work';
 import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { lightTheme } from '@/theme/light-theme';
 import { readableText } from '@/theme/readable-text';
-import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
+import { setConfig, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
 
 import { WalletScreen } from './wallet-screen';
 
-const platform = setUpPlatformTestServer();
+const app = setUpSignedInScreens();
+const platform = app.platform;
 const requestWithdrawPath = '/api/v1/vendor/request-withdraw';
 const withdrawListPath = '/api/v1/vendor/get-withdraw-list';
-let work: StartedWork;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setUpApp();
-  platform.connect();
-  await platform.signIn();
+beforeEach(() => {
   setConfig({ currency_symbol: '$', digit_after_decimal_point: 2, timeformat: '12' });
-  snackBarQueue.clear();
-  work = new StartedWork()
-    .watch(find(AuthController), 'getProfile')
-    .watch(find(BankController), 'getWithdrawList', 'requestWithdraw');
-});
-
-afterEach(async () => {
-  await work.settled();
-  jest.restoreAllMocks();
-  snackBarQueue.clear();
+  app.work.watch(find(AuthController), 'getProfile').watch(find(BankController), 'getWithdrawList', 'requestWithdraw');
 });
 
 /** The server's requests, newest first: `count` of them, cycling through the three statuses. */

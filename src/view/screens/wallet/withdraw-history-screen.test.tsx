@@ -4,30 +4,21 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AuthController } from '@/controller/auth-controller';
 import { BankController } from '@/controller/bank-controller';
 import { find } from '@/helper/get-di';
-import { StartedWork } from '@/helper/__tests__/started-work';
 import { lightTheme } from '@/theme/light-theme';
 import { readableText } from '@/theme/readable-text';
-import { setConfig, setUpApp } from '@/view/base/__tests__/app-test-setup';
-import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
+import { setConfig } from '@/view/base/__tests__/app-test-setup';
+import { layOutListRows } from '@/view/base/__tests__/lay-out-list-rows';
+import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
 
 import { WithdrawHistoryScreen } from './withdraw-history-screen';
 
-const platform = setUpPlatformTestServer();
+const app = setUpSignedInScreens();
+const platform = app.platform;
 const withdrawListPath = '/api/v1/vendor/get-withdraw-list';
-let work: StartedWork;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setUpApp();
-  platform.connect();
-  await platform.signIn();
+beforeEach(() => {
   setConfig({ currency_symbol: '$', timeformat: '12' });
-  work = new StartedWork().watch(find(AuthController), 'getProfile').watch(find(BankController), 'getWithdrawList');
-});
-
-afterEach(async () => {
-  await work.settled();
-  jest.restoreAllMocks();
+  app.work.watch(find(AuthController), 'getProfile').watch(find(BankController), 'getWithdrawList');
 });
 
 const rows = () => screen.queryAllByTestId('withdraw-row');
@@ -35,20 +26,9 @@ const statuses = () => rows().map((row) => within(row).getAllByText(/^(Pending|A
 
 /** Lays the list out in a window tall enough for every row, as a phone does after each render. */
 function layOutTallList(): void {
-  const rowHeight = 60;
-  act(() => {
-    const list = screen.getByTestId('withdraw-history');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } });
-    const cells = new Map<string, ReactTestInstance>();
-    for (const cell of screen.UNSAFE_root.findAll((node) => typeof node.props?.onCellLayout === 'function')) {
-      cells.set(cell.props.cellKey, cell);
-    }
-    for (const cell of cells.values()) {
-      const layout = { x: 0, y: cell.props.index * rowHeight, width: 400, height: rowHeight };
-      cell.props.onCellLayout({ nativeEvent: { layout } }, cell.props.cellKey, cell.props.index);
-    }
-    fireEvent(list, 'contentSizeChange', 400, cells.size * rowHeight);
-  });
+  const list = screen.getByTestId('withdraw-history');
+  act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 2000 } } }));
+  layOutListRows(list, 60);
 }
 
 test('opened before the wallet loaded anything, it shows a spinner and loads the requests itself', async () => {

@@ -25,6 +25,28 @@ export interface BankAccountValues {
   accountNo?: string;
 }
 
+type BankFieldKey = keyof BankAccountValues;
+
+/** The form's fields in their order. */
+const bankFields: readonly BankFieldKey[] = ['bankName', 'branchName', 'holderName', 'accountNo'];
+
+const fieldLabels: Record<BankFieldKey, string> = {
+  bankName: translationKey('bank_name'),
+  branchName: translationKey('branch_name'),
+  holderName: translationKey('holder_name'),
+  accountNo: translationKey('account_no'),
+};
+
+/** One value for each field of the form. */
+function perField<T>(make: (key: BankFieldKey) => T): Record<BankFieldKey, T> {
+  return {
+    bankName: make('bankName'),
+    branchName: make('branchName'),
+    holderName: make('holderName'),
+    accountNo: make('accountNo'),
+  };
+}
+
 export interface AddBankBottomSheetProps extends BankAccountValues {
   /** The sheet itself, closed by the arrow and by an update the server accepted. */
   sheet?: OwnedRoute;
@@ -35,7 +57,7 @@ export interface AddBankBottomSheetProps extends BankAccountValues {
  * changes nothing (blanks around a value aside) is refused before anything else.
  */
 export function checkBankForm(
-  typed: Required<{ [K in keyof BankAccountValues]: string }>,
+  typed: Record<BankFieldKey, string>,
   openedWith: BankAccountValues,
 ): { body: BankInfoBody } | { error: string } {
   const bankName = typed.bankName.trim();
@@ -61,27 +83,12 @@ export function AddBankBottomSheet({ sheet, ...openedWith }: AddBankBottomSheetP
   const tr = useTr();
   const theme = useAppTheme();
   const bankController = useController(BankController);
-  const [fields] = useState(() => ({
-    bankName: new TextEditingController(openedWith.bankName ?? ''),
-    branchName: new TextEditingController(openedWith.branchName ?? ''),
-    holderName: new TextEditingController(openedWith.holderName ?? ''),
-    accountNo: new TextEditingController(openedWith.accountNo ?? ''),
-  }));
-  const [focus] = useState(() => ({
-    bankName: new FocusNode(),
-    branchName: new FocusNode(),
-    holderName: new FocusNode(),
-    accountNo: new FocusNode(),
-  }));
+  const [fields] = useState(() => perField((key) => new TextEditingController(openedWith[key] ?? '')));
+  const [focus] = useState(() => perField(() => new FocusNode()));
 
   const submit = () => {
     const checked = checkBankForm(
-      {
-        bankName: fields.bankName.text,
-        branchName: fields.branchName.text,
-        holderName: fields.holderName.text,
-        accountNo: fields.accountNo.text,
-      },
+      perField((key) => fields[key].text),
       openedWith,
     );
     if ('error' in checked) showCustomSnackBar(translate(checked.error));
@@ -100,37 +107,21 @@ export function AddBankBottomSheet({ sheet, ...openedWith }: AddBankBottomSheetP
         <MaterialIcons name="keyboard-arrow-down" size={30} color={theme.textColor} />
       </Pressable>
       <View style={styles.fields}>
-        <BankField
-          hintText={tr('bank_name')}
-          controller={fields.bankName}
-          focusNode={focus.bankName}
-          nextFocus={focus.branchName}
-          inputAction="next"
-          capitalization="words"
-        />
-        <BankField
-          hintText={tr('branch_name')}
-          controller={fields.branchName}
-          focusNode={focus.branchName}
-          nextFocus={focus.holderName}
-          inputAction="next"
-          capitalization="words"
-        />
-        <BankField
-          hintText={tr('holder_name')}
-          controller={fields.holderName}
-          focusNode={focus.holderName}
-          nextFocus={focus.accountNo}
-          inputAction="next"
-          capitalization="words"
-        />
-        <BankField
-          hintText={tr('account_no')}
-          controller={fields.accountNo}
-          focusNode={focus.accountNo}
-          inputAction="done"
-          capitalization="none"
-        />
+        {bankFields.map((key, index) => {
+          const next = bankFields[index + 1];
+          return (
+            <BankField
+              key={key}
+              hintText={tr(fieldLabels[key])}
+              controller={fields[key]}
+              focusNode={focus[key]}
+              nextFocus={next === undefined ? undefined : focus[next]}
+              // The account number is typed as it stands; the names start each word in capitals.
+              inputAction={next === undefined ? 'done' : 'next'}
+              capitalization={key === 'accountNo' ? 'none' : 'words'}
+            />
+          );
+        })}
       </View>
       {bankController.isLoading ? (
         <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} style={styles.spinner} />
