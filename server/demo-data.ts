@@ -1,9 +1,11 @@
 // The data the local platform server starts from. Handlers change it freely;
 // `createDemoData()` always hands out a fresh copy of the seed, which is how
 // "/__test/reset" puts everything back.
+import { campaignImages, type DemoCampaign, seedCampaigns } from './demo-campaigns';
 import { catalogueImages, seedItems } from './demo-items';
 import { notificationImages, seedNotifications } from './demo-notifications';
 import { orderImages, seedOrders } from './demo-orders';
+import { seedBankName, seedWithdrawals } from './demo-wallet';
 import type { DemoOrder } from './order-builder';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -62,6 +64,10 @@ export interface DemoData {
   orders: Record<string, DemoOrder>;
   /** The platform's notifications to the store, newest first. */
   notifications: JsonObject[];
+  /** The store's withdraw requests in the platform's form, newest first. */
+  withdrawals: JsonObject[];
+  /** The platform's campaigns with the stores that joined each. */
+  campaigns: DemoCampaign[];
 }
 
 export const demoSignIn = { email: 'vendor@vantoro.test', password: 'Vantoro#2026' } as const;
@@ -78,6 +84,7 @@ export const demoImages: readonly { file: string; rgb: readonly [number, number,
   ...catalogueImages,
   ...orderImages,
   ...notificationImages,
+  ...campaignImages,
 ];
 
 const timestamp = '2026-01-05T09:00:00.000000Z';
@@ -226,10 +233,10 @@ function seedVendor(): VendorAccount {
       email: demoSignIn.email,
       created_at: timestamp,
       updated_at: timestamp,
-      bank_name: null,
-      branch: null,
-      holder_name: null,
-      account_no: null,
+      bank_name: seedBankName,
+      branch: 'Springfield Central',
+      holder_name: 'Maya Okafor',
+      account_no: '4402118755',
       image: 'vendor.png',
       order_count: 128,
       todays_order_count: 4,
@@ -325,5 +332,7 @@ export function createDemoData(): DemoData {
     items: seedItems(),
     orders: seedOrders(),
     notifications: seedNotifications(),
+    withdrawals: seedWithdrawals(),
+    campaigns: seedCampaigns(),
   };
 }

@@ -14,6 +14,7 @@ import type { LoggedRequest } from './request-log';
 import type { RouteContext, RouteResult } from './route-context';
 import { Router } from './router';
 import { registerAccountRoutes } from './routes/account-routes';
+import { registerCampaignRoutes } from './routes/campaign-routes';
 import { registerConfigRoutes } from './routes/config-routes';
 import { registerItemRoutes } from './routes/item-routes';
 import { registerNotificationRoutes } from './routes/notification-routes';
@@ -22,6 +23,7 @@ import { registerOrderTestRoutes } from './routes/order-test-routes';
 import { registerPosRoutes } from './routes/pos-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { registerTestControlRoutes } from './routes/test-control-routes';
+import { registerWalletRoutes } from './routes/wallet-routes';
 import { contentTypeOf, StaticFiles } from './static-files';
 
 /** Registers one feature's routes. */
@@ -35,6 +37,8 @@ const featureRoutes: readonly RouteModule[] = [
   registerItemRoutes,
   registerNotificationRoutes,
   registerPosRoutes,
+  registerWalletRoutes,
+  registerCampaignRoutes,
 ];
 
 /** Routes that exist only with test hooks: the controls, test orders and the web app's push stream. */

@@ -85,6 +85,11 @@ export class NavService {
       this.closeOverlay(top.id);
       return;
     }
+    this.backPage();
+  }
+
+  /** Close the top page, leaving any open dialog or sheet where it is. */
+  backPage(): void {
     this.withRouter((r) => {
       if (r.canGoBack()) r.back();
     });

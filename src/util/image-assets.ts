@@ -29,4 +29,8 @@ export const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/image/support.png': require('../../assets/image/support.png'),
   'assets/image/update.png': require('../../assets/image/update.png'),
   'assets/image/maintenance.png': require('../../assets/image/maintenance.png'),
+  'assets/image/bank.png': require('../../assets/image/bank.png'),
+  'assets/image/branch.png': require('../../assets/image/branch.png'),
+  'assets/image/user.png': require('../../assets/image/user.png'),
+  'assets/image/bank_info.png': require('../../assets/image/bank_info.png'),
 };

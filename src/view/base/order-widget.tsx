@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SplashController } from '@/controller/splash-controller';
 import { OrderModel } from '@/data/model/response/order-model';
 import { DateConverter } from '@/helper/date-converter';
-import { FormatException } from '@/helper/format-exception';
+import { dateText } from '@/helper/date-text';
 import { Nav } from '@/helper/nav';
 import { RouteHelper } from '@/helper/route-helper';
 import { useController } from '@/helper/use-controller';
@@ -25,20 +25,6 @@ export interface OrderWidgetProps {
 export interface OrderDetailsArgument {
   orderModel: OrderModel;
   isRunningOrder: boolean;
-}
-
-/**
- * The order's creation time on the configured clock. A text the server wrote in
- * another shape is shown as it came, so that one odd order cannot break the list.
- */
-function createdAtText(createdAt: string | undefined): string {
-  if (createdAt === undefined) return '';
-  try {
-    return DateConverter.dateTimeStringToDateTime(createdAt);
-  } catch (error) {
-    if (error instanceof FormatException) return createdAt;
-    throw error;
-  }
 }
 
 /** One order of the running-order board or the order history, leading to its details. */
@@ -64,7 +50,9 @@ export function OrderWidget({ orderModel, hasDivider, isRunning, showStatus }: O
           <Text style={[styles.orderId, { color: theme.textColor }]}>{`${tr('order_id')}: #${orderId ?? ''}`}</Text>
           <View style={styles.gap} />
           <View style={styles.line}>
-            <Text style={[styles.small, { color: theme.disabledColor }]}>{createdAtText(orderModel.createdAt)}</Text>
+            <Text style={[styles.small, { color: theme.disabledColor }]}>
+              {dateText(orderModel.createdAt, DateConverter.dateTimeStringToDateTime)}
+            </Text>
             <View style={[styles.bar, { backgroundColor: theme.disabledColor }]} />
             <Text style={[styles.small, { color: theme.primaryTextColor }]}>
               {orderModel.orderType ? tr(orderModel.orderType) : ''}

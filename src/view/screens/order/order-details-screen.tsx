@@ -8,7 +8,7 @@ import { ConfigModule } from '@/data/model/response/config-model';
 import { OrderDetailsModel } from '@/data/model/response/order-details-model';
 import { OrderModel } from '@/data/model/response/order-model';
 import { DateConverter } from '@/helper/date-converter';
-import { FormatException } from '@/helper/format-exception';
+import { dateText } from '@/helper/date-text';
 import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
@@ -39,16 +39,8 @@ export interface OrderDetailsScreenProps {
   isRunningOrder: boolean;
 }
 
-/** A server date on the configured clock; one in another shape is shown as it came, an absent one as nothing. */
-function dateText(text: string | undefined): string {
-  if (text === undefined) return '';
-  try {
-    return DateConverter.dateTimeStringToDateTime(text);
-  } catch (error) {
-    if (error instanceof FormatException) return text;
-    throw error;
-  }
-}
+/** A server date and time on the configured clock; see `dateText`. */
+const dateTime = (text: string | undefined) => dateText(text, DateConverter.dateTimeStringToDateTime);
 
 /** The directions from here to the customer, in the configured maps service. */
 async function openDirections(order: OrderModel): Promise<void> {
@@ -145,7 +137,7 @@ function OrderContent({ order, lines }: { order: OrderModel; lines: readonly Ord
       : undefined;
   const status =
     order.orderStatus === 'delivered'
-      ? `${tr('delivered_at')} ${dateText(order.delivered)}`
+      ? `${tr('delivered_at')} ${dateTime(order.delivered)}`
       : order.orderStatus !== undefined
         ? tr(order.orderStatus)
         : '';
@@ -160,12 +152,12 @@ function OrderContent({ order, lines }: { order: OrderModel; lines: readonly Ord
         <Text style={[styles.strong, text]}>{`${tr('order_id')}: ${order.id ?? ''}`}</Text>
         <View style={styles.end}>
           <MaterialIcons name="access-time" size={16} color={theme.disabledColor} />
-          <Text style={[styles.small, text]}>{dateText(order.createdAt)}</Text>
+          <Text style={[styles.small, text]}>{dateTime(order.createdAt)}</Text>
         </View>
       </View>
       {order.scheduled === 1 ? (
         <Text style={[styles.small, styles.gapTop, text]}>
-          {`${tr('scheduled_at')}: ${dateText(order.scheduleAt)}`}
+          {`${tr('scheduled_at')}: ${dateTime(order.scheduleAt)}`}
         </Text>
       ) : null}
       <View style={[styles.row, styles.gapTop]}>

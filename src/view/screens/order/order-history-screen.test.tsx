@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
@@ -10,6 +9,7 @@ import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { lightTheme } from '@/theme/light-theme';
 import { setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { layOutListRows } from '@/view/base/__tests__/lay-out-list-rows';
 import { Answer, LocalServer, ReceivedRequest, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
 import { OrderHistoryScreen } from './order-history-screen';
@@ -87,22 +87,9 @@ const bottomLoader = () => screen.queryByLabelText('Loading');
 
 const rowHeight = 100;
 
-/**
- * Lays out the rows the list has drawn and then its content, as a phone does after each
- * render; without row sizes the list cannot tell how far its end is.
- */
+/** Lays out the rows the list has drawn, as a phone does after each render. */
 function layOutRows(): void {
-  act(() => {
-    const cells = new Map<string, ReactTestInstance>();
-    for (const cell of screen.UNSAFE_root.findAll((node) => typeof node.props?.onCellLayout === 'function')) {
-      cells.set(cell.props.cellKey, cell);
-    }
-    for (const cell of cells.values()) {
-      const layout = { x: 0, y: cell.props.index * rowHeight, width: 400, height: rowHeight };
-      cell.props.onCellLayout({ nativeEvent: { layout } }, cell.props.cellKey, cell.props.index);
-    }
-    fireEvent(list(), 'contentSizeChange', 400, cells.size * rowHeight);
-  });
+  layOutListRows(list(), rowHeight);
 }
 
 /** The list's end comes into view. */

@@ -1,0 +1,1 @@
+export { CampaignScreen as default } from '@/view/screens/campaign/campaign-screen';
