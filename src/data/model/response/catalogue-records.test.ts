@@ -68,7 +68,12 @@ describe('ReviewModel', () => {
 
 describe('category, attribute and unit', () => {
   test.each([
-    ['CategoryModel', CategoryModel.fromJson, { id: 7, name: 'Curries', image: 'curries.png' }, ['id', 'name', 'image']],
+    [
+      'CategoryModel',
+      CategoryModel.fromJson,
+      { id: 7, name: 'Curries', image: 'curries.png' },
+      ['id', 'name', 'image'],
+    ],
     ['Attr', Attr.fromJson, { id: 2, name: 'Spice level' }, ['id', 'name']],
     [
       'UnitModel',
