@@ -5,6 +5,7 @@ import ar from '../../assets/language/ar.json';
 import en from '../../assets/language/en.json';
 
 import { StoreController } from '@/controller/store-controller';
+import { CategoryModel } from '@/data/model/response/category-model';
 import { Item } from '@/data/model/response/item-model';
 import { ApiChecker } from '@/data/api/api-checker';
 import { ApiClient } from '@/data/api/api-client';
@@ -424,7 +425,7 @@ describe('reviews', () => {
     expect(snackBarQueue.current).toMatchObject({ message, isError: true });
   });
 
-  test('an item\'s reviews are gone while they reload, and stay gone after a refusal', async () => {
+  test("an item's reviews are gone while they reload, and stay gone after a refusal", async () => {
     answers[itemReviewsUri] = ok([review(5)]);
     await controller.getItemReviewList(8);
     expect(controller.itemReviewList?.map((r) => r.id)).toEqual([5]);
@@ -521,7 +522,7 @@ describe('toggleAvailable', () => {
     await until(() => controller.itemList !== undefined);
   });
 
-  test('an answer that comes after the page moved on to another item leaves that item\'s switch alone', async () => {
+  test("an answer that comes after the page moved on to another item leaves that item's switch alone", async () => {
     controller.setAvailability(true);
     const release = hold(statusUri(0));
 
@@ -605,7 +606,7 @@ describe('categories', () => {
   });
 
   test('category 0 asks for nothing and keeps the chosen sub-category, with one notification', async () => {
-    controller.subCategoryList = categories(1);
+    controller.subCategoryList = categories(1).map((json) => CategoryModel.fromJson(json));
     controller.subCategoryIndex = 1;
     let notifications = 0;
     controller.subscribe(() => notifications++);

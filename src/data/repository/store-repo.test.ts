@@ -44,7 +44,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 test.each<[string, (repo: StoreRepo) => Promise<ApiResponse>, string, string]>([
-  ['page 2 of veg', (r) => r.getItemList('2', 'veg'), 'GET', '/api/v1/vendor/get-items-list?offset=2&limit=10&type=veg'],
+  [
+    'page 2 of veg',
+    (r) => r.getItemList('2', 'veg'),
+    'GET',
+    '/api/v1/vendor/get-items-list?offset=2&limit=10&type=veg',
+  ],
   ['item 15 switched off', (r) => r.updateItemStatus(15, 0), 'GET', '/api/v1/vendor/item/status?id=15&status=0'],
   ['item 15 switched on', (r) => r.updateItemStatus(15, 1), 'GET', '/api/v1/vendor/item/status?id=15&status=1'],
   ['item 9 deleted', (r) => r.deleteItem(9), 'DELETE', '/api/v1/vendor/item/delete?id=9'],
@@ -55,13 +60,16 @@ test.each<[string, (repo: StoreRepo) => Promise<ApiResponse>, string, string]>([
   ['the attributes', (r) => r.getAttributeList(), 'GET', '/api/v1/vendor/attributes'],
   ['the units', (r) => r.getUnitList(), 'GET', '/api/v1/vendor/unit'],
   ['schedule 21 deleted', (r) => r.deleteSchedule(21), 'DELETE', '/api/v1/vendor/schedule/21'],
-])('%s: one request with the method, path and query in order, the answer handed back', async (_case, call, method, url) => {
-  const response = await call(repo);
+])(
+  '%s: one request with the method, path and query in order, the answer handed back',
+  async (_case, call, method, url) => {
+    const response = await call(repo);
 
-  expect(received).toEqual([{ method, url, body: '' }]);
-  expect(response.statusCode).toBe(200);
-  expect(response.body).toEqual({ echoed: url });
-});
+    expect(received).toEqual([{ method, url, body: '' }]);
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toEqual({ echoed: url });
+  },
+);
 
 test('a new opening period travels as its JSON', async () => {
   const schedule = new Schedules({ storeId: 1, day: 3, openingTime: '09:00', closingTime: '14:30' });
