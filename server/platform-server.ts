@@ -13,6 +13,7 @@ import type { LoggedRequest } from './request-log';
 import type { RouteContext, RouteResult } from './route-context';
 import { Router } from './router';
 import { registerAccountRoutes } from './routes/account-routes';
+import { registerCatalogueRoutes } from './routes/catalogue-routes';
 import { registerConfigRoutes } from './routes/config-routes';
 import { registerItemRoutes } from './routes/item-routes';
 import { registerNotificationRoutes } from './routes/notification-routes';
@@ -31,6 +32,7 @@ const featureRoutes: readonly RouteModule[] = [
   registerAccountRoutes,
   registerOrderRoutes,
   registerItemRoutes,
+  registerCatalogueRoutes,
   registerNotificationRoutes,
 ];
 
