@@ -29,4 +29,5 @@ export const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/image/support.png': require('../../assets/image/support.png'),
   'assets/image/update.png': require('../../assets/image/update.png'),
   'assets/image/maintenance.png': require('../../assets/image/maintenance.png'),
+  'assets/image/edit.png': require('../../assets/image/edit.png'),
 };

@@ -13,6 +13,7 @@ import { imageAssets } from '@/util/image-assets';
 import { HomeScreen } from '@/view/screens/home/home-screen';
 import { MenuScreen } from '@/view/screens/menu/menu-screen';
 import { OrderHistoryScreen } from '@/view/screens/order/order-history-screen';
+import { StoreScreen } from '@/view/screens/store/store-screen';
 
 import { BottomNavItem } from './widget/bottom-nav-item';
 import { NewRequestDialog } from './widget/new-request-dialog';
@@ -22,7 +23,7 @@ function EmptyPage() {
   return <View style={styles.page} />;
 }
 
-const pages: ComponentType[] = [HomeScreen, OrderHistoryScreen, EmptyPage, EmptyPage, EmptyPage];
+const pages: ComponentType[] = [HomeScreen, OrderHistoryScreen, StoreScreen, EmptyPage, EmptyPage];
 
 /** A foreground message announces a new order by its key or its exact text. */
 export function announcesNewOrder(message: PushMessage): boolean {
