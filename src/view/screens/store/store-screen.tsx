@@ -17,7 +17,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomImage } from '@/view/base/custom-image';
-import { onPrimaryColor } from '@/view/base/on-primary-color';
+import { onPrimaryColor, primaryTextColor } from '@/view/base/on-primary-color';
 import { pageMaxWidth } from '@/view/base/page-body';
 
 import { askNextItemPage, ItemRow, itemRowKey, ItemRowView, itemRows } from './widget/item-view';
@@ -260,7 +260,7 @@ function StoreTabBar({
               <Text
                 style={[
                   styles.tabLabel,
-                  isSelected ? { color: theme.primaryColor, fontWeight: 'bold' } : { color: theme.disabledColor },
+                  isSelected ? { color: primaryTextColor(theme), fontWeight: 'bold' } : { color: theme.disabledColor },
                 ]}
               >
                 {title}

@@ -7,6 +7,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
+import { primaryTextColor } from '@/view/base/on-primary-color';
 import { pageMaxWidth } from '@/view/base/page-body';
 
 import { DiscountBanner } from './discount-banner';
@@ -45,7 +46,7 @@ export function StoreBlock({ store }: StoreBlockProps) {
       </View>
       {store.discount !== undefined ? <DiscountBanner discount={store.discount} /> : null}
       {store.delivery === true && store.freeDelivery === true ? (
-        <Text style={[styles.freeDelivery, { color: theme.primaryColor }]}>{tr('free_delivery')}</Text>
+        <Text style={[styles.freeDelivery, { color: primaryTextColor(theme) }]}>{tr('free_delivery')}</Text>
       ) : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { StoreController } from '@/controller/store-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { onPrimaryColor } from '@/view/base/on-primary-color';
+import { spaceKeyPress } from '@/view/base/space-key-press';
 
 export interface VegFilterWidgetProps {
   /** The selected item type. */
@@ -31,6 +32,7 @@ export function VegFilterWidget({ type, onSelected }: VegFilterWidgetProps) {
             role="radio"
             aria-checked={selected}
             onPress={() => onSelected(entry)}
+            {...spaceKeyPress(() => onSelected(entry))}
             style={[
               styles.entry,
               index === 0 && styles.first,
