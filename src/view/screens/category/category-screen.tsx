@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
@@ -14,6 +14,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { pageMaxWidth } from '@/view/base/page-body';
+import { useMountLoad } from '@/view/base/use-mount-load';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 export interface CategoryScreenProps {
@@ -35,15 +36,15 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
       isCategory ? find(StoreController).getCategoryList() : find(StoreController).getSubCategoryList(categoryId ?? 0),
     [isCategory, categoryId],
   );
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // What the controller holds from an earlier visit is not this page's list: the
+  // spinner shows until this page's own load has answered.
+  const settled = useMountLoad(load, [load]);
   const pullToRefresh = usePullToRefresh(load);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <CustomAppBar title={isCategory ? tr('categories') : (categoryModel.name ?? '')} isBackButtonExist />
-      {list === undefined ? (
+      {!settled || list === undefined ? (
         <View style={styles.centre}>
           <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
         </View>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
@@ -35,9 +35,8 @@ export function ImageViewerScreen({ item }: ImageViewerScreenProps) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    find(StoreController).setImageIndex(0, false);
-  }, []);
+  // Back on the main picture before the first build: the viewer always opens there.
+  useState(() => find(StoreController).setImageIndex(0, false));
 
   const index = Math.min(storeController.imageIndex, pictures.length - 1);
 

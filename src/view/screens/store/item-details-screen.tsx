@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ReactNode, useEffect } from 'react';
+import { ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
@@ -22,6 +22,7 @@ import { CustomImage } from '@/view/base/custom-image';
 import { formatDecimal } from '@/view/base/format-decimal';
 import { onPrimaryColor, primaryTextColor } from '@/view/base/on-primary-color';
 import { PageBody } from '@/view/base/page-body';
+import { useMountLoad } from '@/view/base/use-mount-load';
 
 import { AvailabilitySwitch } from './widget/availability-switch';
 import { ReviewWidget } from './widget/review-widget';
@@ -41,13 +42,13 @@ export function ItemDetailsScreen({ item }: ItemDetailsScreenProps) {
   const itemId = item.id;
   const showsReviews = useController(AuthController).profileModel?.stores?.[0]?.reviewsSection === true;
 
-  // The switch starts from the item as opened; the reviews load afresh with every opening.
-  useEffect(() => {
-    find(StoreController).setAvailability(item.status === 1);
-  }, [item]);
-  useEffect(() => {
-    if (showsReviews && itemId !== undefined) void find(StoreController).getItemReviewList(itemId);
-  }, [showsReviews, itemId]);
+  // The switch starts from the item as opened, already at the first build, so that it
+  // never shows the previous item's state; the reviews load afresh with every opening.
+  useState(() => find(StoreController).setAvailability(item.status === 1));
+  const reviewsSettled = useMountLoad(
+    showsReviews && itemId !== undefined ? () => find(StoreController).getItemReviewList(itemId) : undefined,
+    [showsReviews, itemId],
+  );
 
   const update = () => {
     const store = find(AuthController).profileModel?.stores?.[0];
@@ -58,7 +59,7 @@ export function ItemDetailsScreen({ item }: ItemDetailsScreenProps) {
   return (
     <View style={styles.page}>
       <CustomAppBar title={tr('item_details')} isBackButtonExist />
-      <ItemDetailsBody item={item} showsReviews={showsReviews} />
+      <ItemDetailsBody item={item} showsReviews={showsReviews} reviewsSettled={reviewsSettled} />
       <PageBody>
         <CustomButton buttonText={tr('update_item')} onPressed={update} margin={styles.buttonMargin} />
       </PageBody>
@@ -66,7 +67,16 @@ export function ItemDetailsScreen({ item }: ItemDetailsScreenProps) {
   );
 }
 
-function ItemDetailsBody({ item, showsReviews }: { item: Item; showsReviews: boolean }) {
+function ItemDetailsBody({
+  item,
+  showsReviews,
+  reviewsSettled,
+}: {
+  item: Item;
+  showsReviews: boolean;
+  /** This page's own load of the reviews has answered: what the controller holds before is another item's. */
+  reviewsSettled: boolean;
+}) {
   const tr = useTr();
   const theme = useAppTheme();
   const storeController = useController(StoreController);
@@ -75,7 +85,7 @@ function ItemDetailsBody({ item, showsReviews }: { item: Item; showsReviews: boo
   const itemImageUrl = config?.baseUrls?.itemImageUrl ?? '';
   const variations = item.variations ?? [];
   const addOns = item.addOns ?? [];
-  const reviews = storeController.itemReviewList;
+  const reviews = reviewsSettled ? storeController.itemReviewList : undefined;
   const dim = { color: theme.disabledColor };
   const text = { color: theme.textColor };
 
