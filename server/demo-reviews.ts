@@ -2,6 +2,7 @@
 // account is gone: it comes without a customer record.
 import type { JsonObject } from './demo-data';
 import { demoCustomers } from './demo-orders';
+import { customerJson } from './order-builder';
 
 /** [item id, customer index or null, stars, comment, days ago] */
 const reviewSeeds: readonly (readonly [number, number | null, number, string, number])[] = [
@@ -36,19 +37,7 @@ export function seedReviews(now = new Date()): JsonObject[] {
       customer_name: customer === null ? null : `${customer.firstName} ${customer.lastName}`,
       created_at: date,
       updated_at: date,
-      customer:
-        customer === null
-          ? null
-          : {
-              id: customer.id,
-              f_name: customer.firstName,
-              l_name: customer.lastName,
-              phone: customer.phone,
-              email: customer.email,
-              image: 'customer.png',
-              created_at: date,
-              updated_at: date,
-            },
+      customer: customer === null ? null : customerJson(customer, date),
     };
   });
 }

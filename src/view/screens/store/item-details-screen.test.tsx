@@ -8,7 +8,13 @@ import { FormatSettings } from '@/helper/format-settings';
 import { find } from '@/helper/get-di';
 import { RouteHelper } from '@/helper/route-helper';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import {
+  setConfig,
+  setUpApp,
+  testRouter,
+  dollarPricesAtNoon,
+  withOverlays,
+} from '@/view/base/__tests__/app-test-setup';
 import { LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
 import { ImageViewerScreen } from './image-viewer-screen';
@@ -43,13 +49,7 @@ beforeEach(async () => {
   };
   showModule({});
   signIn({});
-  FormatSettings.use(() => ({
-    timeFormat: '24',
-    currencySymbol: '$',
-    currencySymbolDirection: 'left',
-    digitAfterDecimalPoint: 2,
-    currentTime: new Date(2024, 4, 10, 12, 0, 0),
-  }));
+  FormatSettings.use(dollarPricesAtNoon);
 });
 
 afterEach(async () => {

@@ -8,7 +8,13 @@ import { FormatSettings } from '@/helper/format-settings';
 import { find } from '@/helper/get-di';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
-import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import {
+  setConfig,
+  setUpApp,
+  testRouter,
+  dollarPricesAtNoon,
+  withOverlays,
+} from '@/view/base/__tests__/app-test-setup';
 import { Answer, LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
 import { StoreScreen } from './store-screen';
@@ -64,13 +70,7 @@ beforeEach(async () => {
     toggle_veg_non_veg: true,
     module_config: { module_type: ['food'], food: { veg_non_veg: true } },
   });
-  FormatSettings.use(() => ({
-    timeFormat: '24',
-    currencySymbol: '$',
-    currencySymbolDirection: 'left',
-    digitAfterDecimalPoint: 2,
-    currentTime: new Date(2024, 4, 10, 12, 0, 0),
-  }));
+  FormatSettings.use(dollarPricesAtNoon);
 });
 
 afterEach(async () => {
