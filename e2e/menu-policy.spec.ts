@@ -11,12 +11,7 @@ test.beforeEach(async ({ request }) => {
   await platform.reset();
 });
 
-/** Changes fields of the vendor's first store on the server (the store list is replaced whole). */
-async function patchStore(fields: Record<string, unknown>): Promise<void> {
-  const state = (await platform.state()) as { vendor: { profile: { stores: Record<string, unknown>[] } } };
-  const [first, ...rest] = state.vendor.profile.stores;
-  await platform.patchState({ vendor: { profile: { stores: [{ ...first, ...fields }, ...rest] } } });
-}
+const patchStore = (fields: Record<string, unknown>) => platform.patchStore(fields);
 
 const menu = (page: Page) => page.getByRole('menu');
 

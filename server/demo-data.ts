@@ -2,9 +2,11 @@
 // `createDemoData()` always hands out a fresh copy of the seed, which is how
 // "/__test/reset" puts everything back.
 import { campaignImages, type DemoCampaign, seedCampaigns } from './demo-campaigns';
+import { categoryImages, seedAttributes, seedCategories, seedUnits } from './demo-catalogue';
 import { catalogueImages, seedItems } from './demo-items';
 import { notificationImages, seedNotifications } from './demo-notifications';
 import { orderImages, seedOrders } from './demo-orders';
+import { seedReviews } from './demo-reviews';
 import { seedBankName, seedWithdrawals } from './demo-wallet';
 import type { DemoOrder } from './order-builder';
 
@@ -60,6 +62,15 @@ export interface DemoData {
   uploads: Map<string, StoredUpload>;
   /** The store's items in the platform's item form. */
   items: JsonObject[];
+  /** The platform's categories, in their order. */
+  categories: JsonObject[];
+  /** The sub-categories of each category, by the category's id (as text). */
+  subCategories: Record<string, JsonObject[]>;
+  /** The platform's attributes and units. */
+  attributes: JsonObject[];
+  units: JsonObject[];
+  /** Customers' reviews of the store's items, each with its "item_id"; "customer" is null for a deleted account. */
+  reviews: JsonObject[];
   /** Every order of the store by its id (as text), with its lines and the customer's delivery code. */
   orders: Record<string, DemoOrder>;
   /** The platform's notifications to the store, newest first. */
@@ -82,6 +93,7 @@ export const demoImages: readonly { file: string; rgb: readonly [number, number,
   { file: 'category/category.png', rgb: [142, 68, 173] },
   { file: 'notification/notification.png', rgb: [22, 160, 133] },
   ...catalogueImages,
+  ...categoryImages,
   ...orderImages,
   ...notificationImages,
   ...campaignImages,
@@ -330,6 +342,10 @@ export function createDemoData(): DemoData {
     tokens: {},
     uploads: new Map(),
     items: seedItems(),
+    ...seedCategories(),
+    attributes: seedAttributes(),
+    units: seedUnits(),
+    reviews: seedReviews(),
     orders: seedOrders(),
     notifications: seedNotifications(),
     withdrawals: seedWithdrawals(),

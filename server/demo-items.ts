@@ -32,14 +32,20 @@ interface ItemSeed {
   description: string;
   arDescription: string;
   image: string;
+  /** Further pictures of the item, beside the main one. */
+  extraImages?: readonly string[];
   /** Category, then sub-category when there is one. */
   categories: readonly number[];
   price: number;
   discount?: number;
   discountType?: 'percent' | 'amount';
   veg: 0 | 1;
-  /** Daily serving window, "HH:mm"; all day when absent. */
-  hours?: readonly [string, string];
+  /**
+   * Daily serving window, "HH:mm"; all day when absent. "later" is a window that
+   * opens two hours after the seed is made, so the item is off the menu whenever
+   * the demo starts.
+   */
+  hours?: readonly [string, string] | 'later';
   /** Size options with the price each adds to the base price. */
   sizes?: readonly (readonly [string, number])[];
   spice?: readonly string[];
@@ -110,6 +116,7 @@ const itemSeeds: readonly ItemSeed[] = [
     description: 'Tandoori chicken in a mild tomato, butter and cream sauce.',
     arDescription: 'دجاج تندوري بصلصة الطماطم والزبدة والقشدة الخفيفة.',
     image: 'main.png',
+    extraImages: ['butter-chicken-pot.png', 'butter-chicken-plate.png'],
     categories: [2, 21],
     price: 13.5,
     veg: 0,
@@ -178,6 +185,7 @@ const itemSeeds: readonly ItemSeed[] = [
     description: 'Basmati rice layered with spiced chicken and saffron, sealed and baked.',
     arDescription: 'أرز بسمتي بطبقات من الدجاج المتبل والزعفران مخبوز في قدر مغلق.',
     image: 'biryani.png',
+    extraImages: ['biryani-handi.png'],
     categories: [2, 22],
     price: 14.5,
     discount: 15,
@@ -404,6 +412,19 @@ const itemSeeds: readonly ItemSeed[] = [
     addOns: [2],
     rating: [4.5, 35],
   },
+  {
+    id: 25,
+    name: 'Masala Uttapam',
+    ar: 'أوتابام بالماسالا',
+    description: 'Thick rice pancake topped with onion, tomato and green chilli; served at the morning counter.',
+    arDescription: 'فطيرة أرز سميكة مغطاة بالبصل والطماطم والفلفل الأخضر، تقدم في ركن الصباح.',
+    image: 'main.png',
+    categories: [2],
+    price: 6.5,
+    veg: 1,
+    hours: 'later',
+    rating: [4.0, 9],
+  },
 ];
 
 /** Festival and weekend boxes the store joined; a campaign order's lines are for these. */
@@ -480,18 +501,30 @@ function choiceOptionsOf(seed: ItemSeed): JsonObject[] {
   return options;
 }
 
-function itemJson(seed: ItemSeed): JsonObject {
+const hoursAndMinutes = (date: Date) =>
+  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+/** The daily window of the item, as the seed made at `now` serves it. */
+function servingHours(seed: ItemSeed, now: Date): readonly [string, string] {
+  if (seed.hours === undefined) return ['00:00', '23:59'];
+  if (seed.hours !== 'later') return seed.hours;
+  const hour = 60 * 60 * 1000;
+  return [hoursAndMinutes(new Date(now.getTime() + 2 * hour)), hoursAndMinutes(new Date(now.getTime() + 3 * hour))];
+}
+
+function itemJson(seed: ItemSeed, now: Date): JsonObject {
   const hasOptions = seed.sizes !== undefined || seed.spice !== undefined;
   const attributeIds: Json[] = [];
   if (seed.sizes) attributeIds.push(attributes.size.id);
   if (seed.spice) attributeIds.push(attributes.spice.id);
   const translationId = seed.id * 10;
+  const [opens, closes] = servingHours(seed, now);
   return {
     id: seed.id,
     name: seed.name,
     description: seed.description,
     image: seed.image,
-    images: [],
+    images: [...(seed.extraImages ?? [])],
     category_id: seed.categories[0],
     category_ids: seed.categories.map((id, position) => ({ id: String(id), position: position + 1 })),
     variations: hasOptions ? variationsOf(seed) : [],
@@ -502,8 +535,8 @@ function itemJson(seed: ItemSeed): JsonObject {
     tax: 5,
     discount: seed.discount ?? 0,
     discount_type: seed.discountType ?? 'percent',
-    available_time_starts: seed.hours?.[0] ?? '00:00',
-    available_time_ends: seed.hours?.[1] ?? '23:59',
+    available_time_starts: opens,
+    available_time_ends: closes,
     set_menu: 0,
     status: seed.available === false ? 0 : 1,
     store_id: storeId,
@@ -526,14 +559,14 @@ function itemJson(seed: ItemSeed): JsonObject {
   };
 }
 
-/** The store's items, in the platform's item form. */
-export function seedItems(): JsonObject[] {
-  return itemSeeds.map(itemJson);
+/** The store's items, in the platform's item form, as served from `now` on. */
+export function seedItems(now = new Date()): JsonObject[] {
+  return itemSeeds.map((seed) => itemJson(seed, now));
 }
 
 /** The campaign items, in the item form, their pictures under the campaign image folder. */
-export function seedCampaignItems(): JsonObject[] {
-  return campaignSeeds.map(itemJson);
+export function seedCampaignItems(now = new Date()): JsonObject[] {
+  return campaignSeeds.map((seed) => itemJson(seed, now));
 }
 
 /** Picture files the catalogue refers to, under the storage folder, with a colour each. */
@@ -544,5 +577,8 @@ export const catalogueImages: readonly { file: string; rgb: readonly [number, nu
   { file: 'product/bread.png', rgb: [212, 172, 13] },
   { file: 'product/dessert.png', rgb: [236, 112, 160] },
   { file: 'product/drink.png', rgb: [46, 134, 193] },
+  { file: 'product/butter-chicken-pot.png', rgb: [186, 74, 0] },
+  { file: 'product/butter-chicken-plate.png', rgb: [230, 160, 60] },
+  { file: 'product/biryani-handi.png', rgb: [160, 100, 30] },
   { file: 'campaign/campaign.png', rgb: [155, 89, 182] },
 ];

@@ -10,9 +10,9 @@ describe('item list', () => {
   test.each([
     ['all', 1, 10],
     ['all', 2, 10],
-    ['all', 3, 4],
+    ['all', 3, 5],
     ['all', 4, 0],
-    ['veg', 2, 4],
+    ['veg', 2, 5],
     ['non_veg', 1, 10],
   ])('"%s" page %i holds %i items', async (type, page, count) => {
     const res = await list(`offset=${page}&limit=10&type=${type}`);
@@ -28,8 +28,8 @@ describe('item list', () => {
       ['all', 'veg', 'non_veg'].map(async (type) => (await list(`offset=1&limit=100&type=${type}`)).body),
     );
 
-    expect(all.total_size).toBe(24);
-    expect(veg.total_size + nonVeg.total_size).toBe(24);
+    expect(all.total_size).toBe(25);
+    expect(veg.total_size + nonVeg.total_size).toBe(25);
     expect(veg.items.every((item: { veg: number }) => item.veg === 1)).toBe(true);
     expect(nonVeg.items.every((item: { veg: number }) => item.veg === 0)).toBe(true);
   });
@@ -52,6 +52,20 @@ describe('item list', () => {
     expect(items.some((item: any) => item.available_time_starts !== '00:00')).toBe(true);
     expect(items.some((item: any) => item.status === 0)).toBe(true);
     expect(items.every((item: any) => /^\d{2}:\d{2}$/.test(item.available_time_ends))).toBe(true);
+    expect(items.some((item: any) => item.images.length >= 2)).toBe(true);
+  });
+
+  test('one item is served only later in the day, whenever the seed was made', async () => {
+    const { items } = (await list('offset=1&limit=100&type=all')).body;
+    const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+    const now = new Date();
+    const nowMinutes = now.getHours() * 60 + now.getMinutes();
+    const later = items.filter((item: any) => {
+      const ahead = (minutes(item.available_time_starts) - nowMinutes + 1440) % 1440;
+      return ahead >= 60 && ahead <= 180;
+    });
+
+    expect(later.map((item: any) => item.name)).toContain('Masala Uttapam');
   });
 
   test('names and descriptions follow the asked language', async () => {
@@ -76,13 +90,102 @@ describe('item list', () => {
   });
 });
 
+describe('item status', () => {
+  const itemById = async (id: number) =>
+    (await list('offset=1&limit=100&type=all')).body.items.find((item: { id: number }) => item.id === id);
+
+  test('a GET switches the item off and on again, and the list follows', async () => {
+    const off = await call('GET', '/api/v1/vendor/item/status?id=5&status=0');
+    expect(off).toEqual({ status: 200, body: { message: 'Item status updated' } });
+    expect((await itemById(5)).status).toBe(0);
+
+    expect((await call('GET', '/api/v1/vendor/item/status?id=5&status=1')).status).toBe(200);
+    expect((await itemById(5)).status).toBe(1);
+  });
+
+  test.each([
+    ['?status=0', 403, 'id'],
+    ['?id=5&status=2', 403, 'status'],
+    ['?id=5', 403, 'status'],
+    ['?id=999&status=0', 404, 'item'],
+  ])('%s is refused and changes nothing', async (query, status, code) => {
+    const res = await call('GET', `/api/v1/vendor/item/status${query}`);
+
+    expect(res.status).toBe(status);
+    expect(res.body.errors[0].code).toBe(code);
+    expect((await itemById(5)).status).toBe(1);
+  });
+});
+
+describe('reviews', () => {
+  test("the store's reviews name the reviewed item; one comes without a customer", async () => {
+    const res = await call('GET', '/api/v1/vendor/item/reviews?store_id=1');
+
+    expect(res.status).toBe(200);
+    expect(res.body.length).toBeGreaterThanOrEqual(5);
+    expect(res.body[0]).toMatchObject({
+      comment: expect.any(String),
+      rating: expect.any(Number),
+      item_name: 'Butter Chicken',
+      item_image: 'main.png',
+      customer_name: expect.any(String),
+      customer: { f_name: expect.any(String), image: 'customer.png' },
+    });
+    expect(res.body.filter((review: any) => review.customer === null)).toHaveLength(1);
+    expect((await call('GET', '/api/v1/vendor/item/reviews?store_id=2')).body).toEqual([]);
+  });
+
+  test("an item's reviews are read outside the vendor's tree; an item without any has none", async () => {
+    const biryani = await call('GET', '/api/v1/items/reviews/9');
+    const naan = await call('GET', '/api/v1/items/reviews/14');
+
+    expect(biryani.body.map((review: any) => review.item_name)).toEqual(['Chicken Biryani', 'Chicken Biryani']);
+    expect(naan).toEqual({ status: 200, body: [] });
+    expect((await call('GET', '/api/v1/items/reviews/999')).status).toBe(404);
+    expect((await call('GET', '/api/v1/vendor/item/reviews')).status).toBe(403);
+  });
+});
+
+describe('categories', () => {
+  test('every category the items refer to is there, with its sub-categories; breads have none', async () => {
+    const categories = (await call('GET', '/api/v1/vendor/categories')).body;
+    const { items } = (await list('offset=1&limit=100&type=all')).body;
+    const children = await Promise.all(
+      categories.map(
+        async (category: any) => (await call('GET', `/api/v1/vendor/categories/childes/${category.id}`)).body,
+      ),
+    );
+
+    expect(categories.map((category: any) => category.name)).toEqual([
+      'Starters',
+      'Mains',
+      'Breads',
+      'Desserts',
+      'Drinks',
+    ]);
+    expect(children[2]).toEqual([]);
+    for (const item of items) {
+      const [category, subCategory] = item.category_ids.map((reference: any) => Number(reference.id));
+      const index = categories.findIndex((entry: any) => entry.id === category);
+      expect(index).toBeGreaterThanOrEqual(0);
+      if (subCategory !== undefined) expect(children[index].map((entry: any) => entry.id)).toContain(subCategory);
+    }
+    expect((await call('GET', '/api/v1/vendor/categories/childes/x')).status).toBe(403);
+  });
+
+  test('attributes and units are listed', async () => {
+    expect((await call('GET', '/api/v1/vendor/attributes')).body.map((a: any) => a.name)).toContain('Size');
+    expect((await call('GET', '/api/v1/vendor/unit')).body.map((u: any) => u.unit)).toContain('kg');
+  });
+});
+
 describe('item deletion', () => {
   test('removes the item from every page of the list', async () => {
     const res = await call('DELETE', '/api/v1/vendor/item/delete?id=5');
     const after = (await list('offset=1&limit=100&type=all')).body;
 
     expect(res).toEqual({ status: 200, body: { message: 'Product deleted successfully' } });
-    expect(after.total_size).toBe(23);
+    expect(after.total_size).toBe(24);
     expect(after.items.map((item: { id: number }) => item.id)).not.toContain(5);
     expect((await call('DELETE', '/api/v1/vendor/item/delete?id=5')).status).toBe(404);
   });
@@ -91,7 +194,7 @@ describe('item deletion', () => {
     const res = await call('DELETE', `/api/v1/vendor/item/delete${query}`);
 
     expect(res.status).toBe(403);
-    expect((await list('offset=1&limit=10&type=all')).body.total_size).toBe(24);
+    expect((await list('offset=1&limit=10&type=all')).body.total_size).toBe(25);
   });
 });
 

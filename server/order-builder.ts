@@ -211,16 +211,21 @@ export function buildOrder(spec: OrderSpec): DemoOrder {
     details_count: lines.length,
     order_attachment: null,
     module_type: 'food',
-    customer: {
-      id: customer.id,
-      f_name: customer.firstName,
-      l_name: customer.lastName,
-      phone: customer.phone,
-      email: customer.email,
-      image: 'customer.png',
-      created_at: customerSince,
-      updated_at: customerSince,
-    },
+    customer: customerJson(customer, customerSince),
   };
   return { order, lines };
+}
+
+/** A customer as the platform's records embed one, in orders and reviews alike. */
+export function customerJson(customer: DemoCustomer, since: string): JsonObject {
+  return {
+    id: customer.id,
+    f_name: customer.firstName,
+    l_name: customer.lastName,
+    phone: customer.phone,
+    email: customer.email,
+    image: 'customer.png',
+    created_at: since,
+    updated_at: since,
+  };
 }

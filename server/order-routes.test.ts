@@ -290,6 +290,10 @@ describe('without a valid token', () => {
     ['POST', '/api/v1/vendor/update-order-status'],
     ['GET', '/api/v1/vendor/get-items-list?offset=1&limit=10&type=all'],
     ['DELETE', '/api/v1/vendor/item/delete?id=1'],
+    ['GET', '/api/v1/vendor/item/status?id=1&status=0'],
+    ['GET', '/api/v1/vendor/item/reviews?store_id=1'],
+    ['GET', '/api/v1/vendor/categories'],
+    ['GET', '/api/v1/vendor/categories/childes/1'],
     ['GET', '/api/v1/vendor/notifications'],
   ])('%s %s answers 401 and changes nothing', async (method, path) => {
     const body = method === 'POST' ? { order_id: 100046, status: 'confirmed', _method: 'put' } : undefined;
@@ -297,6 +301,7 @@ describe('without a valid token', () => {
 
     expect(res).toEqual({ status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] } });
     expect(platform.server.state.data.orders['100046'].order.order_status).toBe('pending');
-    expect(platform.server.state.data.items).toHaveLength(24);
+    expect(platform.server.state.data.items).toHaveLength(25);
+    expect(platform.server.state.data.items[0].status).toBe(1);
   });
 });

@@ -15,6 +15,7 @@ import type { RouteContext, RouteResult } from './route-context';
 import { Router } from './router';
 import { registerAccountRoutes } from './routes/account-routes';
 import { registerCampaignRoutes } from './routes/campaign-routes';
+import { registerCatalogueRoutes } from './routes/catalogue-routes';
 import { registerConfigRoutes } from './routes/config-routes';
 import { registerItemRoutes } from './routes/item-routes';
 import { registerNotificationRoutes } from './routes/notification-routes';
@@ -35,6 +36,7 @@ const featureRoutes: readonly RouteModule[] = [
   registerAccountRoutes,
   registerOrderRoutes,
   registerItemRoutes,
+  registerCatalogueRoutes,
   registerNotificationRoutes,
   registerPosRoutes,
   registerWalletRoutes,

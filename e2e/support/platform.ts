@@ -44,6 +44,13 @@ export class Platform {
   async patchState(patch: Record<string, unknown>): Promise<void> {
     expect((await this.request.post('/__test/state', { data: patch })).ok()).toBe(true);
   }
+
+  /** Changes fields of the vendor's first store on the server (the store list is replaced whole). */
+  async patchStore(fields: Record<string, unknown>): Promise<void> {
+    const state = (await this.state()) as { vendor: { profile: { stores: Record<string, unknown>[] } } };
+    const [first, ...rest] = state.vendor.profile.stores;
+    await this.patchState({ vendor: { profile: { stores: [{ ...first, ...fields }, ...rest] } } });
+  }
 }
 
 /** The snack bar's background for a refusal and for a success, as the browser reports it. */

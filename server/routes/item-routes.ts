@@ -15,7 +15,7 @@ const typeFilters: Readonly<Record<string, (item: JsonObject) => boolean>> = {
   non_veg: (item) => item.veg === 0,
 };
 
-/** The store's item list, page by page, and the deletion of an item. */
+/** The store's item list, page by page, an item switched on or off, and the deletion of an item. */
 export function registerItemRoutes(router: Router): void {
   router.get('/api/v1/vendor/get-items-list', (ctx) => {
     const auth = requireVendor(ctx);
@@ -41,6 +41,20 @@ export function registerItemRoutes(router: Router): void {
         items: items.slice((page - 1) * limit, page * limit).map((item) => inLanguage(item, language)),
       },
     };
+  });
+
+  // The platform takes this change as a GET, the new status in the query.
+  router.get('/api/v1/vendor/item/status', (ctx) => {
+    const auth = requireVendor(ctx);
+    if (!auth.ok) return auth.response;
+    const id = positiveInt(ctx.query.id);
+    if (id === null) return errorResponse(403, 'id', 'The id field is required.');
+    const status = ctx.query.status;
+    if (status !== '0' && status !== '1') return errorResponse(403, 'status', 'The status must be 0 or 1.');
+    const item = ctx.data.items.find((entry) => entry.id === id);
+    if (item === undefined) return errorResponse(404, 'item', 'Item not found');
+    item.status = Number(status);
+    return { status: 200, body: { message: 'Item status updated' } };
   });
 
   router.delete('/api/v1/vendor/item/delete', (ctx) => {

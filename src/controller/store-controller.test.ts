@@ -5,6 +5,8 @@ import ar from '../../assets/language/ar.json';
 import en from '../../assets/language/en.json';
 
 import { StoreController } from '@/controller/store-controller';
+import { CategoryModel } from '@/data/model/response/category-model';
+import { Item } from '@/data/model/response/item-model';
 import { ApiChecker } from '@/data/api/api-checker';
 import { ApiClient } from '@/data/api/api-client';
 import { find, init } from '@/helper/get-di';
@@ -227,6 +229,24 @@ describe('getItemList', () => {
     expect(shownIds()).toEqual(range(1, 15));
   });
 
+  test('items too broken to price are left out of the page, the others kept in order', async () => {
+    const sound = (id: number) => ({ id, price: 10, discount: 0, store_discount: 0, avg_rating: 4 });
+    answers[listUri('1', 'all')] = {
+      status: 200,
+      body: JSON.stringify({
+        total_size: 5,
+        limit: '10',
+        offset: '1',
+        items: [sound(1), { ...sound(2), price: null }, sound(3), { ...sound(4), avg_rating: '4' }, 'item', sound(5)],
+      }),
+    };
+
+    await controller.getItemList('1', 'all');
+
+    expect(shownIds()).toEqual([1, 3, 5]);
+    expect(controller.pageSize).toBe(5);
+  });
+
   test('a failed first page leaves the list unloaded until the next restart', async () => {
     answers[listUri('1', 'all')] = { status: 503, body: '{"message":"Down for maintenance"}' };
 
@@ -365,5 +385,250 @@ describe('deleteItem', () => {
     expect(requestedUrls()).toEqual([deleteUri]);
     expect(shownIds()).toEqual([7, 8]);
     expect(controller.type).toBe('veg');
+  });
+});
+
+/** A JSON answer with status 200. */
+const ok = (body: unknown): Answer => ({ status: 200, body: JSON.stringify(body) });
+const refused: Answer = { status: 500, body: '{"errors":[{"code":"server","message":"Server is busy"}]}' };
+
+describe('reviews', () => {
+  const storeReviewsUri = '/api/v1/vendor/item/reviews?store_id=1';
+  const itemReviewsUri = '/api/v1/items/reviews/8';
+  const review = (id: number) => ({ id, comment: 'Good', rating: 4, item_name: 'Tea', customer_name: 'Lina' });
+
+  test('the store reviews arrive in order, broken ones left out, and the page is back on its first tab', async () => {
+    controller.tabIndex = 1;
+    answers[storeReviewsUri] = ok([review(1), { ...review(2), rating: 'four' }, review(3)]);
+    const notified: number[] = [];
+    controller.subscribe(() => notified.push(controller.tabIndex));
+
+    await controller.getStoreReviewList(1);
+
+    expect(requestedUrls()).toEqual([storeReviewsUri]);
+    expect(controller.storeReviewList?.map((r) => r.id)).toEqual([1, 3]);
+    expect(controller.tabIndex).toBe(0);
+    expect(notified).toEqual([0]);
+  });
+
+  test.each([
+    ['a refusal', refused, 'Server is busy'],
+    ['an answer that is no list', ok({ reviews: [] }), 'OK'],
+  ])('after %s the store keeps its earlier reviews and the vendor is told', async (_case, answer, message) => {
+    answers[storeReviewsUri] = ok([review(1)]);
+    await controller.getStoreReviewList(1);
+    answers[storeReviewsUri] = answer;
+
+    await controller.getStoreReviewList(1);
+
+    expect(controller.storeReviewList?.map((r) => r.id)).toEqual([1]);
+    expect(snackBarQueue.current).toMatchObject({ message, isError: true });
+  });
+
+  test("an item's reviews are gone while they reload, and stay gone after a refusal", async () => {
+    answers[itemReviewsUri] = ok([review(5)]);
+    await controller.getItemReviewList(8);
+    expect(controller.itemReviewList?.map((r) => r.id)).toEqual([5]);
+    answers[itemReviewsUri] = refused;
+
+    const reload = controller.getItemReviewList(8);
+    expect(controller.itemReviewList).toBeUndefined();
+    await reload;
+
+    expect(controller.itemReviewList).toBeUndefined();
+    expect(snackBarQueue.current?.message).toBe('Server is busy');
+  });
+
+  test('the reviews of an item left behind do not land on the next item', async () => {
+    answers[itemReviewsUri] = ok([review(5)]);
+    answers['/api/v1/items/reviews/9'] = ok([review(6), review(7)]);
+    const release = hold(itemReviewsUri);
+
+    const first = controller.getItemReviewList(8);
+    await controller.getItemReviewList(9);
+    release();
+    await first;
+
+    expect(controller.itemReviewList?.map((r) => r.id)).toEqual([6, 7]);
+  });
+});
+
+test('the tab is told only when it changes', () => {
+  const notified: number[] = [];
+  controller.subscribe(() => notified.push(controller.tabIndex));
+
+  controller.setTabIndex(0);
+  controller.setTabIndex(1);
+  controller.setTabIndex(1);
+  controller.setTabIndex(0);
+
+  expect(notified).toEqual([1, 0]);
+});
+
+describe('toggleAvailable', () => {
+  const statusUri = (status: number) => `/api/v1/vendor/item/status?id=15&status=${status}`;
+
+  beforeEach(() => {
+    servePage('1', 'all', [15], 1);
+    answers[statusUri(0)] = ok({ message: 'Item status updated' });
+    answers[statusUri(1)] = ok({ message: 'Item status updated' });
+  });
+
+  test.each([
+    ['an available item is switched off', true, 0],
+    ['an unavailable item is switched on', false, 1],
+  ])('%s once the server accepts, and the whole list reloads', async (_case, available, status) => {
+    controller.type = 'veg';
+    controller.setAvailability(available);
+
+    await controller.toggleAvailable(15);
+
+    expect(requestedUrls()[0]).toBe(statusUri(status));
+    expect(controller.isAvailable).toBe(!available);
+    expect(snackBarQueue.current).toMatchObject({ message: en.item_status_updated_successfully, isError: false });
+    expect(controller.type).toBe('all');
+    await until(() => controller.itemList !== undefined);
+    expect(requestedUrls()).toEqual([statusUri(status), listUri('1', 'all')]);
+  });
+
+  test('a refused change leaves the switch as it was, and the list too', async () => {
+    answers[statusUri(0)] = refused;
+    controller.setAvailability(true);
+    let notifications = 0;
+    controller.subscribe(() => notifications++);
+
+    await controller.toggleAvailable(15);
+
+    expect(controller.isAvailable).toBe(true);
+    expect(snackBarQueue.current).toMatchObject({ message: 'Server is busy', isError: true });
+    expect(requestedUrls()).toEqual([statusUri(0)]);
+    expect(notifications).toBe(1);
+  });
+
+  test('a second tap while the change is on its way sends nothing, and the switch ends as the server holds it', async () => {
+    controller.setAvailability(true);
+    const release = hold(statusUri(0));
+
+    const first = controller.toggleAvailable(15);
+    await controller.toggleAvailable(15);
+    release();
+    await first;
+
+    expect(requestedUrls().filter((url) => url.startsWith('/api/v1/vendor/item/status'))).toEqual([statusUri(0)]);
+    expect(controller.isAvailable).toBe(false);
+    await controller.toggleAvailable(15);
+    expect(requestedUrls()).toContain(statusUri(1));
+    expect(controller.isAvailable).toBe(true);
+    await until(() => controller.itemList !== undefined);
+  });
+
+  test("an answer that comes after the page moved on to another item leaves that item's switch alone", async () => {
+    controller.setAvailability(true);
+    const release = hold(statusUri(0));
+
+    const change = controller.toggleAvailable(15);
+    controller.setAvailability(true);
+    release();
+    await change;
+
+    expect(controller.isAvailable).toBe(true);
+    expect(snackBarQueue.current?.isError).toBe(false);
+    await until(() => controller.itemList !== undefined);
+  });
+});
+
+describe('categories', () => {
+  const categoriesUri = '/api/v1/vendor/categories';
+  const childrenUri = (id: number) => `/api/v1/vendor/categories/childes/${id}`;
+  const categories = (...ids: number[]) => ids.map((id) => ({ id, name: `Category ${id}`, image: `${id}.png` }));
+  const itemIn = (...references: unknown[]) => Item.fromJson({ category_ids: references.map((id) => ({ id })) });
+
+  test('without an item the categories load alone, the sub-categories untouched', async () => {
+    answers[categoriesUri] = ok([...categories(1, 2), { id: 'x', name: 'Broken' }]);
+    controller.subCategoryIndex = 2;
+
+    const load = controller.getCategoryList();
+    expect(controller.categoryList).toBeUndefined();
+    await load;
+
+    expect(controller.categoryList?.map((c) => c.name)).toEqual(['Category 1', 'Category 2']);
+    expect(controller.categoryIndex).toBe(0);
+    expect(controller.subCategoryIndex).toBe(2);
+    expect(requestedUrls()).toEqual([categoriesUri]);
+  });
+
+  test.each<[string, unknown[], number, number]>([
+    ['category 7, third in the list, and its sub-category 72', [7, '72'], 3, 2],
+    ['category 7 given as text, without a sub-category', ['7'], 3, 0],
+    ['a category the list does not hold, with a sub-category', [9, 71], 0, 1],
+  ])('an item in %s is matched by position from 1', async (_case, references, categoryIndex, subCategoryIndex) => {
+    answers[categoriesUri] = ok(categories(3, 5, 7));
+    answers[childrenUri(7)] = ok(categories(71, 72));
+    answers[childrenUri(9)] = ok(categories(71));
+    let notifications = 0;
+    controller.subscribe(() => notifications++);
+
+    await controller.getCategoryList(itemIn(...references));
+
+    expect(controller.categoryIndex).toBe(categoryIndex);
+    expect(controller.subCategoryIndex).toBe(subCategoryIndex);
+    expect(controller.subCategoryList).toBeDefined();
+    expect(requestedUrls()).toEqual([categoriesUri, childrenUri(Number(references[0]))]);
+    expect(notifications).toBe(2);
+  });
+
+  test.each<[string, unknown[]]>([
+    ['no category reference', []],
+    ['a reference that is no number', ['fresh']],
+    ['a reference to category 0', [0]],
+  ])('an item with %s has no category and an empty sub-category list, asked for nothing', async (_case, refs) => {
+    answers[categoriesUri] = ok(categories(3, 5));
+    controller.subCategoryIndex = 2;
+
+    await controller.getCategoryList(itemIn(...refs));
+
+    expect(controller.categoryIndex).toBe(0);
+    expect(controller.subCategoryList).toEqual([]);
+    expect(controller.subCategoryIndex).toBe(0);
+    expect(requestedUrls()).toEqual([categoriesUri]);
+  });
+
+  test('a refused load leaves no list and nothing chosen', async () => {
+    answers[categoriesUri] = refused;
+    controller.categoryIndex = 2;
+
+    await controller.getCategoryList(itemIn(7));
+
+    expect(controller.categoryList).toBeUndefined();
+    expect(controller.categoryIndex).toBe(0);
+    expect(snackBarQueue.current?.message).toBe('Server is busy');
+    expect(requestedUrls()).toEqual([categoriesUri]);
+  });
+
+  test('category 0 asks for nothing and keeps the chosen sub-category, with one notification', async () => {
+    controller.subCategoryList = categories(1).map((json) => CategoryModel.fromJson(json));
+    controller.subCategoryIndex = 1;
+    let notifications = 0;
+    controller.subscribe(() => notifications++);
+
+    await controller.getSubCategoryList(0);
+
+    expect(controller.subCategoryList).toBeUndefined();
+    expect(controller.subCategoryIndex).toBe(1);
+    expect(notifications).toBe(1);
+    expect(received).toEqual([]);
+  });
+
+  test('the sub-categories of a category left behind do not replace those of the next one', async () => {
+    answers[childrenUri(3)] = ok(categories(31));
+    answers[childrenUri(5)] = ok(categories(51, 52));
+    const release = hold(childrenUri(3));
+
+    const first = controller.getSubCategoryList(3);
+    await controller.getSubCategoryList(5);
+    release();
+    await first;
+
+    expect(controller.subCategoryList?.map((c) => c.id)).toEqual([51, 52]);
   });
 });

@@ -1,19 +1,28 @@
 import { Controller } from '@/controller/controller';
 import { ApiChecker } from '@/data/api/api-checker';
 import { ApiResponse } from '@/data/api/api-response';
+import { AttributeModel } from '@/data/model/response/attribute-model';
+import { categoryShape, itemShape, reviewShape } from '@/data/model/response/catalogue-shapes';
+import { CategoryModel } from '@/data/model/response/category-model';
 import { Item, ItemModel } from '@/data/model/response/item-model';
+import { Schedules } from '@/data/model/response/profile-model';
+import { ReviewModel } from '@/data/model/response/review-model';
+import { UnitModel } from '@/data/model/response/unit-model';
+import { VariantTypeModel } from '@/data/model/response/variant-type-model';
 import { StoreRepo } from '@/data/repository/store-repo';
 import { Nav, OverlayHandle } from '@/helper/nav';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
-import { isJsonMap } from '@/util/json-reader';
+import { isJsonMap, JsonMap } from '@/util/json-reader';
+import { JsonShape, wellFormedElements } from '@/util/json-shape';
 
 /** The dialog a change was confirmed in, closed when the change succeeds. */
 export type ConfirmedDialog = Pick<OverlayHandle, 'isOpen' | 'close'>;
 
 /**
  * The catalogue's state for the whole run: the store's item list, loaded page by
- * page under a type filter, and the changes made to its items.
+ * page under a type filter, the reviews, the item on the details page, the
+ * categories, and the working state of the item and store-settings forms.
  */
 export class StoreController extends Controller {
   /** The values of the type filter, also the translation keys of their labels. */
@@ -21,7 +30,14 @@ export class StoreController extends Controller {
 
   /** The loaded pages in page order; undefined until the first page arrives, and again at every restart. */
   itemList?: Item[];
-  /** Set while a change is on its way to the server, or a further item page loads. */
+  /** The reviews of all the store's items; undefined until they first arrive. */
+  storeReviewList?: ReviewModel[];
+  /** The reviews of the item on the details page; undefined while they load. */
+  itemReviewList?: ReviewModel[];
+  /**
+   * Set while a further item page, a deletion, an item submission or a settings
+   * update is on its way; the confirmation dialog shows a spinner meanwhile.
+   */
   isLoading = false;
   /** How many items the filter matches, from the last page received. */
   pageSize?: number;
@@ -29,14 +45,72 @@ export class StoreController extends Controller {
   offsetList: string[] = [];
   /** The number of the last page asked for. */
   offset = 1;
+  /** The item form's attribute entries. */
+  attributeList?: AttributeModel[];
+  /** The item form's discount type: 0 percent, 1 amount. */
+  discountTypeIndex = 0;
+  /** The platform's categories; undefined while they load. */
+  categoryList?: CategoryModel[];
+  /** The sub-categories of one category; undefined while they load or when no category is chosen. */
+  subCategoryList?: CategoryModel[];
+  /** The compressed picked picture: the item form's main image, or the store settings' logo. */
+  rawLogo?: Uint8Array;
+  /** The compressed picked cover photo of the store settings. */
+  rawCover?: Uint8Array;
+  /** The item form's chosen add-ons, as positions in the add-on list. */
+  selectedAddons?: number[];
+  /** The item form's generated variation rows. */
+  variantTypeList?: VariantTypeModel[];
+  /** The availability switch of the item on the details page. */
+  isAvailable = true;
+  /** The store settings' opening periods. */
+  scheduleList?: Schedules[];
+  /** Set while an opening period is being added or deleted. */
+  scheduleLoading = false;
+  /** The store settings' GST switch. */
+  isGstEnabled?: boolean;
+  /** The store page's tab: 0 the items, 1 the reviews. */
+  tabIndex = 0;
+  /** The item form's veg choice. */
+  isVeg = false;
+  /** The store settings: the store serves veg items. */
+  isStoreVeg = true;
+  /** The store settings: the store serves non-veg items. */
+  isStoreNonVeg = true;
   /** The type filter of the loaded list: one of `itemTypeList`. */
   type = 'all';
+  /** The platform's units. */
+  unitList?: UnitModel[];
+  /** The item form's total stock. */
+  totalStock = 0;
+  /** Compressed extra pictures picked in the item form. */
+  rawImages: Uint8Array[] = [];
+  /** File names of the edited item's extra pictures that stay on the server. */
+  savedImages: string[] = [];
+  /** The picture shown by the item image viewer. */
+  imageIndex = 0;
+  /** The item form's category, 1-based into `categoryList`; 0 for none. */
+  categoryIndex = 0;
+  /** The item form's sub-category, 1-based into `subCategoryList`; 0 for none. */
+  subCategoryIndex = 0;
+  /** The item form's unit, 1-based into `unitList`; 0 for none. */
+  unitIndex = 0;
+  /** The store's delivery-time units. */
+  durations: string[] = ['min', 'hours', 'days'];
+  /** The store settings' delivery-time unit, 1-based into `durations`; 0 for none. */
+  durationIndex = 0;
 
   /**
    * Counts the restarts of the list. An answer to a request made before the latest
    * restart belongs to a list that is no longer shown and is not applied.
    */
   private listGeneration = 0;
+  /** Likewise for the loads that replace a list as a whole: the latest one asked for wins. */
+  private readonly loads = { storeReviews: 0, itemReviews: 0, categories: 0, subCategories: 0 };
+  /** Counts the items the details page has shown; each opening sets the switch anew. */
+  private availabilityGeneration = 0;
+  /** The showing whose availability change is on its way, if any; its further taps wait for the answer. */
+  private availabilityChanging?: number;
 
   constructor(readonly storeRepo: StoreRepo) {
     super();
@@ -100,6 +174,70 @@ export class StoreController extends Controller {
   }
 
   /**
+   * Loads the reviews of the store's items. The store page starts on its items
+   * tab, so the tab is set back quietly; the old reviews stay until new ones arrive.
+   */
+  async getStoreReviewList(storeId: number): Promise<void> {
+    this.tabIndex = 0;
+    const load = ++this.loads.storeReviews;
+    const response = await this.storeRepo.getStoreReviewList(storeId);
+    if (load !== this.loads.storeReviews) return;
+    const reviews = readList(response, reviewShape, ReviewModel.fromJson);
+    if (reviews !== undefined) this.storeReviewList = reviews;
+    else ApiChecker.checkApi(response);
+    this.update();
+  }
+
+  /** Loads the reviews of one item; until they arrive there are none to show. */
+  async getItemReviewList(itemId: number): Promise<void> {
+    this.itemReviewList = undefined;
+    const load = ++this.loads.itemReviews;
+    const response = await this.storeRepo.getItemReviewList(itemId);
+    if (load !== this.loads.itemReviews) return;
+    const reviews = readList(response, reviewShape, ReviewModel.fromJson);
+    if (reviews !== undefined) this.itemReviewList = reviews;
+    else ApiChecker.checkApi(response);
+    this.update();
+  }
+
+  /** Selects the store page's tab; the views are told only when it changes. */
+  setTabIndex(index: number): void {
+    if (this.tabIndex === index) return;
+    this.tabIndex = index;
+    this.update();
+  }
+
+  /** What the details page's switch shows, for the item it has just opened with; nobody is told. */
+  setAvailability(value: boolean): void {
+    this.availabilityGeneration++;
+    this.isAvailable = value;
+  }
+
+  /**
+   * Asks the server to switch the item to the opposite of what the switch shows.
+   * The switch takes the status that was sent once the server accepted it, and a
+   * tap while a change is on its way does nothing, so that quick taps cannot leave
+   * the switch showing the opposite of what the server holds. An answer that comes
+   * after the details page has moved on to another item leaves that item's switch alone.
+   */
+  async toggleAvailable(itemId: number): Promise<void> {
+    const showing = this.availabilityGeneration;
+    if (this.availabilityChanging === showing) return;
+    this.availabilityChanging = showing;
+    const status = this.isAvailable ? 0 : 1;
+    const response = await this.storeRepo.updateItemStatus(itemId, status);
+    if (this.availabilityChanging === showing) this.availabilityChanging = undefined;
+    if (response.statusCode === 200) {
+      void this.getItemList('1', 'all');
+      if (showing === this.availabilityGeneration) this.isAvailable = status === 1;
+      showCustomSnackBar(tr('item_status_updated_successfully'), { isError: false });
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  /**
    * Deletes the item at the server. On success the confirmation dialog closes, the
    * success is shown and the list reloads from its first page without a filter.
    * With `dialog` given, only that dialog is closed, and only while it is still open:
@@ -125,6 +263,69 @@ export class StoreController extends Controller {
   }
 
   /**
+   * Loads the platform's categories. With an item, its first category reference
+   * chooses the category (by position from 1) and its sub-categories are loaded too.
+   * An item whose first reference names no category has none chosen and no
+   * sub-categories, so a form waiting for them is not left waiting.
+   */
+  async getCategoryList(item?: Item): Promise<void> {
+    this.categoryList = undefined;
+    this.categoryIndex = 0;
+    const load = ++this.loads.categories;
+    const response = await this.storeRepo.getCategoryList();
+    if (load !== this.loads.categories) return;
+    const categories = readList(response, categoryShape, CategoryModel.fromJson);
+    if (categories === undefined) {
+      ApiChecker.checkApi(response);
+      this.update();
+      return;
+    }
+    this.categoryList = categories;
+    if (item !== undefined) {
+      const reference = item.categoryIds?.[0]?.id;
+      this.categoryIndex = positionOf(categories, reference);
+      const categoryId = idOf(reference);
+      if (categoryId !== undefined) {
+        await this.getSubCategoryList(categoryId, item);
+      } else {
+        this.loads.subCategories++;
+        this.subCategoryList = [];
+        this.subCategoryIndex = 0;
+      }
+    }
+    this.update();
+  }
+
+  /**
+   * Loads the sub-categories of a category; category 0 is none, which asks for
+   * nothing. With an item, its second category reference chooses the sub-category.
+   */
+  async getSubCategoryList(categoryId: number, item?: Item): Promise<void> {
+    this.subCategoryList = undefined;
+    const load = ++this.loads.subCategories;
+    if (categoryId !== 0) {
+      this.subCategoryIndex = 0;
+      const response = await this.storeRepo.getSubCategoryList(categoryId);
+      if (load !== this.loads.subCategories) return;
+      const subCategories = readList(response, categoryShape, CategoryModel.fromJson);
+      if (subCategories !== undefined) {
+        this.subCategoryList = subCategories;
+        const references = item?.categoryIds ?? [];
+        if (references.length >= 2) this.subCategoryIndex = positionOf(subCategories, references[1].id);
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    }
+    this.update();
+  }
+
+  /** The picture the image viewer shows. */
+  setImageIndex(index: number, notify: boolean): void {
+    this.imageIndex = index;
+    if (notify) this.update();
+  }
+
+  /**
    * A page that did not arrive: it is no longer counted as asked for and the page
    * number steps back, so the end of the list asks for it again, and the bottom
    * spinner (which the confirmation dialogs also watch) goes away.
@@ -138,9 +339,34 @@ export class StoreController extends Controller {
   }
 }
 
-/** The page a 200 answer carries; undefined for any other answer, or one without a list of items. */
+/**
+ * The page a 200 answer carries, without the items too broken to show; undefined
+ * for any other answer, or one without a list of items.
+ */
 function readPage(response: ApiResponse): ItemModel | undefined {
   const body = response.body;
   if (response.statusCode !== 200 || !isJsonMap(body) || !Array.isArray(body['items'])) return undefined;
-  return ItemModel.fromJson(body);
+  return ItemModel.fromJson({ ...body, items: wellFormedElements(body['items'], itemShape) });
+}
+
+/** The records of a 200 answer that is a JSON list, broken elements left out; undefined for any other answer. */
+function readList<T>(response: ApiResponse, shape: JsonShape, read: (json: JsonMap) => T): T[] | undefined {
+  if (response.statusCode !== 200) return undefined;
+  return wellFormedElements(response.body, shape)?.map(read);
+}
+
+/** The position from 1 of the last category whose id, as decimal text, is the reference; 0 for none. */
+function positionOf(categories: readonly CategoryModel[], reference: string | undefined): number {
+  let position = 0;
+  categories.forEach((category, index) => {
+    if (reference !== undefined && String(category.id) === reference) position = index + 1;
+  });
+  return position;
+}
+
+/** A category reference that names a category: a positive whole number in decimal digits. */
+function idOf(reference: string | undefined): number | undefined {
+  if (reference === undefined || !/^[0-9]+$/.test(reference)) return undefined;
+  const id = Number(reference);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }

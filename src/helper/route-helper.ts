@@ -220,6 +220,15 @@ export class RouteHelper {
     return isJsonMap(json) ? { kind: 'object', json } : INVALID;
   }
 
+  /**
+   * The record an object parameter carries, read by `read`; undefined when the
+   * parameter names no record ("null") or does not decode, as a typed address may.
+   */
+  static readModel<T>(value: string | string[] | undefined, read: (json: JsonMap) => T): T | undefined {
+    const decoded = RouteHelper.decodeObject(value);
+    return decoded.kind === 'object' ? read(decoded.json) : undefined;
+  }
+
   /** A list parameter ("translations"): a JSON array whose every element is an object; else undefined. */
   static decodeObjectList(value: string | string[] | undefined): JsonMap[] | undefined {
     const text = single(value);

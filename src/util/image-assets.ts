@@ -33,4 +33,5 @@ export const imageAssets: Record<string, ImageSourcePropType> = {
   'assets/image/branch.png': require('../../assets/image/branch.png'),
   'assets/image/user.png': require('../../assets/image/user.png'),
   'assets/image/bank_info.png': require('../../assets/image/bank_info.png'),
+  'assets/image/edit.png': require('../../assets/image/edit.png'),
 };

@@ -15,7 +15,7 @@ import { lightTheme } from '@/theme/light-theme';
 import { imageAssets } from '@/util/image-assets';
 
 import { ItemWidget } from './item-widget';
-import { setConfig, setUpApp, testRouter, withOverlays } from './__tests__/app-test-setup';
+import { setConfig, setUpApp, testRouter, dollarPricesAtNoon, withOverlays } from './__tests__/app-test-setup';
 
 const phoneWindow = Dimensions.get('window');
 
@@ -24,13 +24,7 @@ beforeEach(async () => {
   snackBarQueue.clear();
   setConfig({ currency_symbol: '$', base_urls: { item_image_url: 'https://cdn.example/item' } });
   // Prices in dollars with cents; the app started at noon.
-  FormatSettings.use(() => ({
-    timeFormat: '24',
-    currencySymbol: '$',
-    currencySymbolDirection: 'left',
-    digitAfterDecimalPoint: 2,
-    currentTime: new Date(2024, 4, 10, 12, 0, 0),
-  }));
+  FormatSettings.use(dollarPricesAtNoon);
 });
 
 afterEach(() => {

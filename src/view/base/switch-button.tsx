@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { spaceKeyPress } from './space-key-press';
+import { SwitchKnob } from './switch-knob';
 
 export interface SwitchButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -15,10 +16,6 @@ export interface SwitchButtonProps {
   isButtonActive?: boolean;
   onTap: () => void;
 }
-
-// The off look of the platform's switch; the on look takes the theme's primary colour.
-const offThumb = '#FAFAFA';
-const offTrack = 'rgba(0,0,0,0.38)';
 
 /**
  * A settings row with an optional switch. The switch takes its first value once and
@@ -47,20 +44,7 @@ export function SwitchButton({ icon, title, isButtonActive, onTap }: SwitchButto
     >
       <MaterialIcons name={icon} size={25} color={theme.textColor} />
       <Text style={[styles.title, { color: theme.textColor }]}>{title}</Text>
-      {hasSwitch ? (
-        <View style={styles.switchBox}>
-          <View
-            style={[styles.track, value ? { backgroundColor: theme.primaryColor, opacity: 0.5 } : styles.trackOff]}
-          />
-          <View
-            style={[
-              styles.thumb,
-              value ? styles.thumbOn : styles.thumbOff,
-              { backgroundColor: value ? theme.primaryTextColor : offThumb },
-            ]}
-          />
-        </View>
-      ) : null}
+      {hasSwitch ? <SwitchKnob value={value} /> : null}
     </Pressable>
   );
 }
@@ -70,18 +54,4 @@ const styles = StyleSheet.create({
   withoutSwitch: { paddingVertical: 15 },
   withSwitch: { paddingVertical: 5 },
   title: { flex: 1, marginStart: 10, fontSize: 14 },
-  switchBox: { pointerEvents: 'none', width: 40, height: 40, justifyContent: 'center', marginStart: 10 },
-  track: { height: 14, borderRadius: 7, marginHorizontal: 3 },
-  trackOff: { backgroundColor: offTrack },
-  thumb: {
-    position: 'absolute',
-    top: 10,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    boxShadow: '0 1px 2px rgba(0,0,0,0.4)',
-  },
-  // start and end flip under right to left, as the platform's own switch does.
-  thumbOn: { end: 0 },
-  thumbOff: { start: 0 },
 });

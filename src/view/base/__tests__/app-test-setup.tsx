@@ -5,6 +5,7 @@ import { ReactElement } from 'react';
 import { LocalizationController } from '@/controller/localization-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { ConfigModel } from '@/data/model/response/config-model';
+import { FormatSettingsValues } from '@/helper/format-settings';
 import { find, init } from '@/helper/get-di';
 import { Nav, RouterAdapter } from '@/helper/nav';
 import { registry } from '@/helper/registry';
@@ -51,3 +52,12 @@ export function withOverlays(element: ReactElement): ReactElement {
     </>
   );
 }
+
+/** For FormatSettings.use: prices in dollars with cents on the left, the 24-hour clock, an app started at noon. */
+export const dollarPricesAtNoon = (): FormatSettingsValues => ({
+  timeFormat: '24',
+  currencySymbol: '$',
+  currencySymbolDirection: 'left',
+  digitAfterDecimalPoint: 2,
+  currentTime: new Date(2024, 4, 10, 12, 0, 0),
+});

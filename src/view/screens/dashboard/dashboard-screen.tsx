@@ -15,6 +15,7 @@ import { HomeScreen } from '@/view/screens/home/home-screen';
 import { MenuScreen } from '@/view/screens/menu/menu-screen';
 import { OrderHistoryScreen } from '@/view/screens/order/order-history-screen';
 import { WalletScreen } from '@/view/screens/wallet/wallet-screen';
+import { StoreScreen } from '@/view/screens/store/store-screen';
 
 import { BottomNavItem } from './widget/bottom-nav-item';
 import { NewRequestDialog } from './widget/new-request-dialog';
@@ -24,7 +25,7 @@ function EmptyPage() {
   return <View style={styles.page} />;
 }
 
-const pages: ComponentType[] = [HomeScreen, OrderHistoryScreen, EmptyPage, WalletScreen, EmptyPage];
+const pages: ComponentType[] = [HomeScreen, OrderHistoryScreen, StoreScreen, WalletScreen, EmptyPage];
 
 /** A foreground message announces a new order by its key or its exact text. */
 export function announcesNewOrder(message: PushMessage): boolean {

@@ -1,0 +1,72 @@
+import { requireVendor } from '../auth';
+import type { JsonObject } from '../demo-data';
+import { errorResponse } from '../error-response';
+import { positiveInt } from '../positive-int';
+import type { RouteContext } from '../route-context';
+import type { Router } from '../router';
+
+/** The platform's categories, attributes and units, and the customers' reviews of the store's items. */
+export function registerCatalogueRoutes(router: Router): void {
+  router.get('/api/v1/vendor/categories', (ctx) => listed(ctx, ctx.data.categories));
+
+  router.get('/api/v1/vendor/categories/childes/:id', (ctx) => {
+    const auth = requireVendor(ctx);
+    if (!auth.ok) return auth.response;
+    const id = positiveInt(ctx.params.id);
+    if (id === null) return errorResponse(403, 'id', 'The category id must be a number from 1.');
+    return { status: 200, body: ctx.data.subCategories[String(id)] ?? [] };
+  });
+
+  router.get('/api/v1/vendor/attributes', (ctx) => listed(ctx, ctx.data.attributes));
+
+  router.get('/api/v1/vendor/unit', (ctx) => listed(ctx, ctx.data.units));
+
+  router.get('/api/v1/vendor/item/reviews', (ctx) => {
+    const auth = requireVendor(ctx);
+    if (!auth.ok) return auth.response;
+    const storeId = positiveInt(ctx.query.store_id);
+    if (storeId === null) return errorResponse(403, 'store_id', 'The store id field is required.');
+    const storeItems = new Map(
+      ctx.data.items.filter((item) => item.store_id === storeId).map((item) => [item.id, item] as const),
+    );
+    const reviews = ctx.data.reviews.flatMap((review) => {
+      const item = storeItems.get(review.item_id);
+      return item === undefined ? [] : [withItem(review, item)];
+    });
+    return { status: 200, body: reviews };
+  });
+
+  // The platform's public reviews of one item, outside the vendor's own tree.
+  router.get('/api/v1/items/reviews/:id', (ctx) => {
+    const id = positiveInt(ctx.params.id);
+    if (id === null) return errorResponse(403, 'id', 'The item id must be a number from 1.');
+    const item = ctx.data.items.find((entry) => entry.id === id);
+    if (item === undefined) return errorResponse(404, 'item', 'Item not found');
+    return {
+      status: 200,
+      body: ctx.data.reviews.filter((review) => review.item_id === id).map((r) => withItem(r, item)),
+    };
+  });
+}
+
+function listed(ctx: RouteContext, records: JsonObject[]) {
+  const auth = requireVendor(ctx);
+  if (!auth.ok) return auth.response;
+  return { status: 200, body: records };
+}
+
+/** A review in the answer's form: the reviewed item's name and picture after the comment and stars. */
+function withItem(review: JsonObject, item: JsonObject): JsonObject {
+  return {
+    id: review.id,
+    comment: review.comment,
+    rating: review.rating,
+    item_name: item.name,
+    item_image: item.image,
+    customer_name: review.customer_name,
+    created_at: review.created_at,
+    updated_at: review.updated_at,
+    item_id: review.item_id,
+    customer: review.customer,
+  };
+}
