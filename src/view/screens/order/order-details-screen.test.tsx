@@ -720,15 +720,18 @@ describe('the route', () => {
     expect(pages).toEqual(before);
   });
 
-  test.each([['12abc'], ['-3'], ['1e3'], [' 7'], ['']])('the id "%s" opens no order and asks nothing', async (id) => {
-    params.mockReturnValue({ id });
+  test.each([['0'], ['12abc'], ['-3'], ['1e3'], [' 7'], ['']])(
+    'the id "%s" opens no order and asks nothing',
+    async (id) => {
+      params.mockReturnValue({ id });
 
-    render(withOverlays(<OrderDetailsRoute />));
-    await pause();
+      render(withOverlays(<OrderDetailsRoute />));
+      await pause();
 
-    expect(screen.getByText('No order found')).toBeTruthy();
-    expect(server.received).toEqual([]);
-  });
+      expect(screen.getByText('No order found')).toBeTruthy();
+      expect(server.received).toEqual([]);
+    },
+  );
 
   test('a repeated id opens no order', async () => {
     params.mockReturnValue({ id: ['7', '8'] });
