@@ -78,11 +78,14 @@ describe('reset', () => {
 
     expect(screen.getByTestId('new-pass-progress')).toBeTruthy();
     await waitFor(() => expect(testRouter.resetTo).toHaveBeenCalledWith('/'));
+    // The request log hides the code and the passwords: what the server now holds shows what was sent.
     expect(platform.requests(resetPath).map((request) => request.body)).toEqual([
-      { _method: 'put', email, reset_token: '4821', password: 'Fresh#2027', confirm_password: 'Fresh#2027' },
+      { _method: 'put', email, reset_token: '[hidden]', password: '[hidden]', confirm_password: '[hidden]' },
     ]);
     expect(platform.vendor.password).toBe('Fresh#2027');
-    expect(platform.requests(loginPath).map((request) => request.body)).toEqual([{ email, password: 'Fresh#2027' }]);
+    expect(platform.requests(loginPath).map(({ body, status }) => ({ body, status }))).toEqual([
+      { body: { email, password: '[hidden]' }, status: 200 },
+    ]);
     expect(find(AuthController).isLoggedIn()).toBe(true);
     // The sign-in page's remembered credentials are not touched.
     expect(find(AuthController).getUserPassword()).toBe('');
@@ -137,7 +140,7 @@ describe('change', () => {
       f_name: 'Maya',
       l_name: 'Okafor',
       phone: '+15550142233',
-      password: 'Fresh#2027',
+      password: '[hidden]',
     });
     expect(platform.vendor.password).toBe('Fresh#2027');
     expect(platform.requests(resetPath)).toHaveLength(0);

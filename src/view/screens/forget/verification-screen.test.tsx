@@ -132,7 +132,10 @@ describe('the code', () => {
         '/reset-password?phone=vendor%40vantoro.test&token=4821&page=reset-password',
       ),
     );
-    expect(platform.requests(verifyPath).map((request) => request.body)).toEqual([{ email, reset_token: '4821' }]);
+    // The log hides the code; the server's 200 says it was the right one.
+    expect(platform.requests(verifyPath).map(({ body, status }) => ({ body, status }))).toEqual([
+      { body: { email, reset_token: '[hidden]' }, status: 200 },
+    ]);
     screen.unmount();
   });
 
@@ -152,7 +155,8 @@ describe('the code', () => {
     expect(codeField().props.value).toBe('');
     fireEvent.press(verifyButton()!);
     await waitFor(() => expect(testRouter.push).toHaveBeenCalledTimes(1));
-    expect(platform.requests(verifyPath)[0].body).toEqual({ email, reset_token: '4821' });
+    expect(testRouter.push).toHaveBeenCalledWith(expect.stringContaining('&token=4821&'));
+    expect(platform.requests(verifyPath)[0]).toMatchObject({ body: { email }, status: 200 });
     screen.unmount();
   });
 });
