@@ -6,6 +6,8 @@ import { PriceConverter } from '@/helper/price-converter';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { orderTotals } from './order-totals';
+
 export interface OrderMoneyRowsProps {
   order: OrderModel;
   lines: readonly OrderDetailsModel[];
@@ -13,31 +15,11 @@ export interface OrderMoneyRowsProps {
   showAddOns: boolean;
 }
 
-/**
- * The order's amounts worked out from its lines. An add-on's price counts once per
- * add-on quantity; the line's own quantity does not multiply it. Only a delivery
- * order pays the delivery fee. An absent amount counts as 0.
- */
-function totalsOf(order: OrderModel, lines: readonly OrderDetailsModel[]) {
-  let items = 0;
-  let addOns = 0;
-  for (const line of lines) {
-    items += (line.price ?? 0) * (line.quantity ?? 0);
-    for (const addOn of line.addOns ?? []) addOns += (addOn.price ?? 0) * (addOn.quantity ?? 0);
-  }
-  const discount = order.storeDiscountAmount ?? 0;
-  const coupon = order.couponDiscountAmount ?? 0;
-  const tax = order.totalTaxAmount ?? 0;
-  const deliveryFee = order.orderType === 'delivery' ? (order.deliveryCharge ?? 0) : 0;
-  const total = items + addOns - discount + tax + deliveryFee - coupon;
-  return { items, addOns, discount, coupon, tax, deliveryFee, total };
-}
-
 /** From the lines' price to the total, each amount in the configured currency. */
 export function OrderMoneyRows({ order, lines, showAddOns }: OrderMoneyRowsProps) {
   const tr = useTr();
   const theme = useAppTheme();
-  const money = totalsOf(order, lines);
+  const money = orderTotals(order, lines);
   const price = (amount: number) => PriceConverter.convertPrice(amount);
 
   const row = (label: string, amount: string) => (
