@@ -438,6 +438,22 @@ describe('debug log', () => {
     }
   });
 
+  test('an answer nested thousands of levels deep is still the answer, logged whole', async () => {
+    const log = captureLog();
+    const client = await newClient();
+    const body = `{"errors":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    const { path } = serve({ status: 200, type: json, body });
+
+    const response = await client.getData(path);
+
+    expect(response.statusCode).toBe(200);
+    // Measured by a loop: the matchers themselves recurse.
+    let depth = 0;
+    for (let list = (response.body as { errors: unknown }).errors; Array.isArray(list); list = list[0]) depth++;
+    expect(depth).toBe(5000);
+    expect(log.at(-1)?.endsWith(`{errors: ${'['.repeat(5000)}${']'.repeat(5000)}}`)).toBe(true);
+  });
+
   test('a multipart upload logs its text fields only', async () => {
     const log = captureLog();
     const client = await newClient();
