@@ -114,11 +114,17 @@ describe('reset', () => {
     ['no e-mail address', { email: '', resetToken: '4821' }],
     ['a malformed e-mail address', { email: 'vendor', resetToken: '4821' }],
     ['no code', { email, resetToken: '' }],
-  ])('a route with %s opens an empty page that can send nothing', (_, params) => {
+  ])('a route with %s says why nothing can be sent and leads back to the sign-in page', (_, params) => {
     render(withOverlays(<NewPassScreen {...params} fromPasswordChange={false} />));
     expect(screen.getByRole('header')).toHaveTextContent('Reset password');
     expect(screen.queryByLabelText('New password')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/without a valid e-mail address or reset code/);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
+
+    expect(testRouter.resetTo).toHaveBeenCalledWith('/sign-in');
+    expect(sentRequests()).toHaveLength(0);
   });
 });
 

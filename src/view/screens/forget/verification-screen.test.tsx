@@ -173,12 +173,18 @@ test.each([
 });
 
 test.each(['', 'vendor', 'vendor@localhost'])(
-  'a route whose e-mail is "%s" opens a page that can send nothing',
+  'a route whose e-mail is "%s" says why nothing can be sent and leads back to the sign-in page',
   (typed) => {
     render(withOverlays(<VerificationScreen email={typed} />));
     expect(screen.getByRole('header')).toHaveTextContent('OTP verification');
     expect(screen.queryByLabelText('Verification code')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Resend/ })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/without a valid e-mail address or reset code/);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
+
+    expect(testRouter.resetTo).toHaveBeenCalledWith('/sign-in');
+    expect(platform.requests(codePath)).toHaveLength(0);
     screen.unmount();
   },
 );
