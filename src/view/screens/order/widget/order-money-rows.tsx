@@ -13,10 +13,15 @@ export interface OrderMoneyRowsProps {
   lines: readonly OrderDetailsModel[];
   /** The order's business type has add-ons: their sum and the subtotal get rows of their own. */
   showAddOns: boolean;
+  /**
+   * The order's own amounts (discounts, tax, delivery fee) are known. Without them
+   * only what the lines tell is shown: no total is worked out from missing amounts.
+   */
+  amountsKnown?: boolean;
 }
 
 /** From the lines' price to the total, each amount in the configured currency. */
-export function OrderMoneyRows({ order, lines, showAddOns }: OrderMoneyRowsProps) {
+export function OrderMoneyRows({ order, lines, showAddOns, amountsKnown = true }: OrderMoneyRowsProps) {
   const tr = useTr();
   const theme = useAppTheme();
   const money = orderTotals(order, lines);
@@ -40,15 +45,19 @@ export function OrderMoneyRows({ order, lines, showAddOns }: OrderMoneyRowsProps
           {row(tr('subtotal'), price(money.items + money.addOns))}
         </>
       ) : null}
-      {row(tr('discount'), `(-) ${price(money.discount)}`)}
-      {money.coupon > 0 ? row(tr('coupon_discount'), `(-) ${price(money.coupon)}`) : null}
-      {row(tr('vat_tax'), `(+) ${price(money.tax)}`)}
-      {row(tr('delivery_fee'), `(+) ${price(money.deliveryFee)}`)}
-      {divider}
-      <View style={styles.row}>
-        <Text style={[styles.total, { color: theme.primaryColor }]}>{tr('total_amount')}</Text>
-        <Text style={[styles.total, { color: theme.primaryColor }]}>{price(money.total)}</Text>
-      </View>
+      {amountsKnown ? (
+        <>
+          {row(tr('discount'), `(-) ${price(money.discount)}`)}
+          {money.coupon > 0 ? row(tr('coupon_discount'), `(-) ${price(money.coupon)}`) : null}
+          {row(tr('vat_tax'), `(+) ${price(money.tax)}`)}
+          {row(tr('delivery_fee'), `(+) ${price(money.deliveryFee)}`)}
+          {divider}
+          <View style={styles.row}>
+            <Text style={[styles.total, { color: theme.primaryColor }]}>{tr('total_amount')}</Text>
+            <Text style={[styles.total, { color: theme.primaryColor }]}>{price(money.total)}</Text>
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }
