@@ -84,33 +84,27 @@ test('the first report shows nothing, even when it says there is no connection',
   expect(bar()).toBeNull();
 });
 
-test('a lost connection shows the red bar until the connection returns, then the green one for three seconds', () => {
-  renderSplash();
-  network('wifi', 'none');
-  // Long after an ordinary bar would have gone (yet within the held request's time-out).
-  pass(SnackBarTiming.entryMs + 20_000);
-  expect(bar()).toHaveTextContent('no_connection');
+test.each<[string, NetworkKind[]]>([
+  ['one report of no connection', ['none']],
+  ['two reports of no connection (the second bar waiting its turn)', ['none', 'none']],
+])(
+  'after %s the red bar stays until the connection returns; then only the green one shows, for three seconds',
+  (_, lost) => {
+    renderSplash();
+    network('wifi', ...lost);
+    // Long after an ordinary bar would have gone (yet within the held request's time-out).
+    pass(SnackBarTiming.entryMs + 20_000);
+    expect(bar()).toHaveTextContent('no_connection');
 
-  network('mobile');
-  pass(SnackBarTiming.exitMs + SnackBarTiming.entryMs);
-  expect(bar()).toHaveTextContent('connected');
+    network('mobile');
+    pass(SnackBarTiming.exitMs + SnackBarTiming.entryMs);
+    expect(bar()).toHaveTextContent('connected');
 
-  pass(3000 + SnackBarTiming.exitMs);
-  expect(bar()).toBeNull();
-  expect(shown()).toEqual(['no_connection', 'connected']);
-});
-
-test('a returning connection also withdraws the red bars still waiting their turn', () => {
-  renderSplash();
-  network('wifi', 'none', 'none', 'wifi');
-
-  pass(SnackBarTiming.exitMs + SnackBarTiming.entryMs);
-  expect(bar()).toHaveTextContent('connected');
-  pass(3000 + SnackBarTiming.exitMs);
-
-  expect(bar()).toBeNull();
-  expect(shown()).toEqual(['no_connection', 'connected']);
-});
+    pass(3000 + SnackBarTiming.exitMs);
+    expect(bar()).toBeNull();
+    expect(shown()).toEqual(['no_connection', 'connected']);
+  },
+);
 
 test('leaving the splash withdraws every red bar it asked for', () => {
   renderSplash();
