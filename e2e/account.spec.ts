@@ -70,7 +70,9 @@ test('a forgotten password is reset with the e-mailed code, and the vendor is si
   await expect(page.getByText('Vantoro Store').first()).toBeVisible();
   expect((await vendor()).password).toBe('Fresh#2027');
   const logins = await platform.requests('/api/v1/auth/vendor/login');
-  expect(logins.map((request) => request.body)).toEqual([{ email, password: 'Fresh#2027' }]);
+  expect(logins.map(({ body, status }) => ({ body, status }))).toEqual([
+    { body: { email, password: '[hidden]' }, status: 200 },
+  ]);
   // The dashboard speaks for the vendor with the token of that sign-in.
   await expect.poll(async () => (await platform.requests('/api/v1/vendor/profile')).length).toBeGreaterThan(0);
   const [profileLoad] = await platform.requests('/api/v1/vendor/profile');

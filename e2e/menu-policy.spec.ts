@@ -154,9 +154,7 @@ test('sign-out asks first; "no" keeps the vendor in, "yes" lands on sign-in and 
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByRole('heading', { name: 'SIGN IN' })).toBeVisible();
   // The push token is withdrawn at the server.
-  await expect
-    .poll(async () => (await platform.requests('/api/v1/vendor/update-fcm-token')).map((r) => r.body))
-    .toContainEqual(expect.objectContaining({ _method: 'put', fcm_token: '@' }));
+  await expect.poll(async () => ((await platform.state()).vendor as { fcm_token: unknown }).fcm_token).toBe('@');
 
   await page.reload();
   await expect(page).toHaveURL(/\/sign-in$/);

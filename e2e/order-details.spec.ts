@@ -6,6 +6,7 @@ import { Platform, snackBar } from './support/platform';
 
 interface SeededOrder {
   id: number;
+  order_amount: number;
   order_status: string;
   order_type: string;
   payment_method: string;
@@ -269,14 +270,24 @@ test('other pushes leave the page open', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Swipe if ready for handover' })).toBeVisible();
 });
 
-test("an order's address typed into the address bar opens its page once signed in", async ({ page }) => {
-  const order = await seededOrder({ order_status: 'pending', order_type: 'delivery' });
+test("an order's address typed into the address bar opens its page, in full, once signed in", async ({ page }) => {
+  const order = await seededOrder({
+    order_status: 'pending',
+    order_type: 'delivery',
+    payment_method: 'cash_on_delivery',
+  });
 
   await page.goto(`/order-details?id=${order.id}`);
 
   await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${order.id}$`));
   await expect(page.getByText(`Order ID: ${order.id}`, { exact: true })).toBeVisible();
   await expect(page.getByText('Item price')).toBeVisible();
+  // Once the board has loaded the running orders the page knows the whole order: the
+  // vendor's payment, status, total and controls are the order's own.
+  await expect(page.getByText('Cash on delivery')).toBeVisible();
+  await expect(page.getByText('Pending', { exact: true })).toBeVisible();
+  await expect(page.getByText(`$ ${order.order_amount.toFixed(2)}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeVisible();
   const asked = await platform.requests('/api/v1/vendor/order-details');
   expect(asked.at(-1)?.query).toEqual({ order_id: String(order.id) });
 });

@@ -54,23 +54,27 @@ test('a good sign-in lands on the dashboard; later calls carry the token and the
 }) => {
   await signIn(page);
   const [login] = await platform.requests('/api/v1/auth/vendor/login');
-  expect(login.body).toMatchObject({ email: demoSignIn.email, password: demoSignIn.password });
+  // The request log hides the password and the token; the server's answers show what was sent.
+  expect(login).toMatchObject({ body: { email: demoSignIn.email, password: '[hidden]' }, status: 200 });
+  const [token] = Object.keys((await platform.state()).tokens as Record<string, number>);
 
   await expect.poll(async () => (await platform.requests('/api/v1/vendor/current-orders')).length).toBeGreaterThan(0);
   const [orders] = await platform.requests('/api/v1/vendor/current-orders');
-  expect(orders.headers.authorization).toMatch(/^Bearer [A-Za-z0-9._-]{16,}$/);
+  expect(orders).toMatchObject({ headers: { authorization: 'Bearer [hidden]' }, status: 200 });
   expect(orders.headers.moduleid).toMatch(/^\d+$/);
 
   // Credentials are never kept in the clear in the browser.
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
-  expect(stored).not.toContain(orders.headers.authorization.slice('Bearer '.length));
+  expect(stored).not.toContain(token);
   expect(stored).not.toContain(demoSignIn.password);
 
   await page.reload();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Vantoro Store').first()).toBeVisible();
+  // The reloaded app still speaks with the token of that sign-in, the only one issued.
   const profileLoads = await platform.requests('/api/v1/vendor/profile');
-  expect(profileLoads.at(-1)?.headers.authorization).toBe(orders.headers.authorization);
+  expect(profileLoads.at(-1)).toMatchObject({ headers: { authorization: 'Bearer [hidden]' }, status: 200 });
+  expect(Object.keys((await platform.state()).tokens as Record<string, number>)).toEqual([token]);
 });
 
 test('a refused token on any call signs out to the sign-in page', async ({ page }) => {

@@ -45,6 +45,7 @@ export interface OrderSpec {
   /** For a scheduled order: when it is due. */
   scheduleAt?: Date;
   coupon?: { title: string; amount: number };
+  /** A discount of the store's own on the whole order, beside the discounts on its items. */
   storeDiscount?: number;
   /** The customer's delivery code; a new random one when absent. */
   otp?: string;
@@ -157,17 +158,15 @@ export function buildOrder(spec: OrderSpec): DemoOrder {
   const placedAt = dateTimeText(spec.placedAt);
   const campaign = spec.campaign === true;
   const lines = spec.lines.map((line, index) => lineJson(spec.id, index, line, campaign, placedAt));
-  const subtotal = lines.reduce(
-    (sum, line) =>
-      sum +
-      (number(line.price) - number(line.discount_on_item)) * number(line.quantity) +
-      number(line.total_add_on_price),
-    0,
-  );
+  const itemPrice = lines.reduce((sum, line) => sum + number(line.price) * number(line.quantity), 0);
+  const addOns = lines.reduce((sum, line) => sum + number(line.total_add_on_price), 0);
+  // As on the platform, the store's discount covers the discounts on the items: the
+  // order's amount, the page's money rows and the delivery sheet then agree.
+  const lineDiscounts = lines.reduce((sum, line) => sum + number(line.discount_on_item) * number(line.quantity), 0);
+  const storeDiscount = money(lineDiscounts + (spec.storeDiscount ?? 0));
   const tax = money(lines.reduce((sum, line) => sum + number(line.tax_amount), 0));
   const fee = spec.type === 'delivery' ? deliveryCharge : 0;
   const coupon = spec.coupon?.amount ?? 0;
-  const storeDiscount = spec.storeDiscount ?? 0;
   const times = statusTimes(spec);
   const lastTime = Object.values(times).at(-1) ?? placedAt;
   const delivered = times.delivered !== undefined;
@@ -176,7 +175,7 @@ export function buildOrder(spec: OrderSpec): DemoOrder {
 
   const order: DemoOrder['order'] = {
     id: spec.id,
-    order_amount: money(subtotal + tax + fee - coupon - storeDiscount),
+    order_amount: money(itemPrice + addOns - storeDiscount + tax + fee - coupon),
     coupon_discount_amount: coupon,
     coupon_discount_title: spec.coupon?.title ?? null,
     payment_status: spec.payment === 'digital_payment' || delivered ? 'paid' : 'unpaid',

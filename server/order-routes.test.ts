@@ -1,3 +1,7 @@
+import { OrderDetailsModel } from '@/data/model/response/order-details-model';
+import { OrderModel } from '@/data/model/response/order-model';
+import { orderTotals } from '@/view/screens/order/widget/order-totals';
+
 import { setUpVendorTestServer } from './vendor-test-server';
 
 const platform = setUpVendorTestServer();
@@ -155,6 +159,49 @@ describe('order details', () => {
     ['abc', 403],
   ])('order %s is answered %i', async (id, status) => {
     expect((await call('GET', `/api/v1/vendor/order-details?order_id=${id}`)).status).toBe(status);
+  });
+});
+
+describe('amounts', () => {
+  /** The total the details page works out from the order and its lines, in cents. */
+  async function pageTotalInCents(order: Order): Promise<number> {
+    const lines = await call('GET', `/api/v1/vendor/order-details?order_id=${order.id}`);
+    expect(lines.status).toBe(200);
+    const total = orderTotals(
+      OrderModel.fromJson(order),
+      (lines.body as unknown[]).map((line) => OrderDetailsModel.fromJson(line)),
+    ).total;
+    return Math.round(total * 100);
+  }
+
+  test('the details page of every seeded order, running and finished, adds up to its order_amount', async () => {
+    const history = await call('GET', '/api/v1/vendor/completed-orders?status=all&offset=1&limit=100');
+    const orders: Order[] = [...(await running()), ...history.body.orders];
+    expect(orders).toHaveLength(47);
+
+    const disagreeing = [];
+    for (const order of orders) {
+      const page = await pageTotalInCents(order);
+      const amount = Math.round((order.order_amount as number) * 100);
+      if (page !== amount) disagreeing.push({ id: order.id, page, amount });
+    }
+    expect(disagreeing).toEqual([]);
+  });
+
+  test('orders placed later add up as well, their store discount covering the line discounts', async () => {
+    let lineDiscounts = 0;
+    for (const campaign of [0, 0, 0, 0, 1, 1]) {
+      const placed = await call('POST', '/__test/order', { item_campaign: campaign });
+      const order = (await running()).find((entry) => entry.id === placed.body.order.id)!;
+      const lines: { discount_on_item: number; quantity: number }[] = placed.body.lines;
+      const discounts = lines.reduce((sum, line) => sum + line.discount_on_item * line.quantity, 0);
+      lineDiscounts += discounts;
+
+      expect(order.store_discount_amount).toBeCloseTo(discounts, 2);
+      expect(await pageTotalInCents(order)).toBe(Math.round((order.order_amount as number) * 100));
+    }
+    // Discounted items were among those ordered.
+    expect(lineDiscounts).toBeGreaterThan(0);
   });
 });
 

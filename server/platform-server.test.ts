@@ -237,6 +237,45 @@ describe('request log', () => {
     });
   });
 
+  test('hides passwords, codes, tokens and credentials, which still reach the routes', async () => {
+    const login = await fetch(`${base}/api/v1/auth/vendor/login?token=in-the-query`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ ...demoSignIn, nested: [{ confirm_password: 'p-2', keep: 1 }], fcm_token: null }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const secure = await fetch(`${base}/api/v1/test/secure`, {
+      headers: { Authorization: `Bearer ${token}`, Cookie: 'session=c-1' },
+    });
+    const form = new FormData();
+    form.append('password', 'p-3');
+    form.append('reset_token', '4821');
+    form.append('f_name', 'Maya');
+    await fetch(`${base}/api/v1/test/echo`, { method: 'PUT', body: form });
+
+    expect(login.status).toBe(200);
+    expect(secure.status).toBe(200);
+    const [loggedLogin] = await loggedRequests('/api/v1/auth/vendor/login');
+    const [loggedSecure] = await loggedRequests('/api/v1/test/secure');
+    const [loggedForm] = await loggedRequests('/api/v1/test/echo');
+    expect(loggedLogin.query).toEqual({ token: '[hidden]' });
+    expect(loggedLogin.body).toEqual({
+      email: demoSignIn.email,
+      password: '[hidden]',
+      nested: [{ confirm_password: '[hidden]', keep: 1 }],
+      fcm_token: null,
+    });
+    expect(loggedSecure.headers).toMatchObject({ authorization: 'Bearer [hidden]', cookie: '[hidden]' });
+    expect(loggedForm.body).toMatchObject({
+      fields: { password: '[hidden]', reset_token: '[hidden]', f_name: 'Maya' },
+    });
+    const everything =
+      JSON.stringify(await loggedRequests('/api/v1/test/echo')) + JSON.stringify([loggedLogin, loggedSecure]);
+    for (const secret of [demoSignIn.password, 'p-2', 'p-3', '4821', token, 'in-the-query', 'c-1']) {
+      expect(everything).not.toContain(secret);
+    }
+  });
+
   test('a malformed JSON body is answered with 400', async () => {
     const res = await fetch(`${base}/api/v1/test/echo`, { method: 'PUT', headers: json, body: '{"broken"' });
 

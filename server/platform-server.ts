@@ -366,17 +366,12 @@ function decodeBody(raw: Buffer, contentType: string | undefined): DecodedBody {
   if (contentType !== undefined && /^application\/(.+\+)?json\b/i.test(contentType)) {
     try {
       const json: unknown = JSON.parse(text);
-      return { ...none, json, logged: withoutDeliveryCode(json) };
+      return { ...none, json, logged: json };
     } catch {
       return { ...none, logged: text, malformed: 'Malformed JSON body' };
     }
   }
   return { ...none, logged: text };
-}
-
-/** The customer's delivery code proves a handover: it stays out of the request log. */
-function withoutDeliveryCode(json: unknown): unknown {
-  return isPlainObject(json) && typeof json.otp === 'string' ? { ...json, otp: '[hidden]' } : json;
 }
 
 function flattenHeaders(req: IncomingMessage): Record<string, string> {

@@ -526,11 +526,15 @@ describe('sign-out', () => {
 
     expect(router.resetTo).toHaveBeenCalledWith('/sign-in');
     expect(snackBarQueue.current).toBeUndefined();
-    const [withdrawal] = await arrived(uri.token);
-    expect(withdrawal.headers['authorization']).toBe('Bearer old-token');
     for (let i = 0; i < 50 && secure.entries.size > 0; i++) await new Promise((r) => setTimeout(r, 5));
     expect(auth.isLoggedIn()).toBe(false);
     expect(secure.entries.has('quorvel_store_token')).toBe(false);
+    expect(push.calls).toEqual(['unsubscribe zone_1']);
+    // The refused token can only be refused again: the push token is not withdrawn with it.
+    // A later request has arrived, so a withdrawal started before it would have too.
+    await find(SplashController).getConfigData();
+    expect(requestsTo(uri.config)[0].headers['authorization']).toBe('Bearer null');
+    expect(requestsTo(uri.token)).toEqual([]);
   });
 });
 

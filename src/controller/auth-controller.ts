@@ -173,10 +173,13 @@ export class AuthController extends Controller {
     return isActive;
   }
 
-  /** The sign-out; the caller goes to the sign-in page. The profile stays until the next sign-in. */
-  clearSharedData(): Promise<boolean> {
+  /**
+   * The sign-out; the caller goes to the sign-in page. The profile stays until the
+   * next sign-in. After the server refused the token, nothing more is sent with it.
+   */
+  clearSharedData(options: { tokenRefused?: boolean } = {}): Promise<boolean> {
     void find(SplashController).setModule(undefined, undefined);
-    return this.authRepo.clearSharedData();
+    return this.authRepo.clearSharedData(options);
   }
 
   /** Registers for push and resends the device token; the server's answer changes nothing. */

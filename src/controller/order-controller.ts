@@ -125,6 +125,17 @@ export class OrderController extends Controller {
     this.update();
   }
 
+  /**
+   * The order with this id as the last loads brought it, from the running orders or
+   * else the history; undefined when neither holds it.
+   */
+  findLoadedOrder(id: number): { order: OrderModel; isRunning: boolean } | undefined {
+    const running = this.currentOrderList?.find((order) => order.id === id);
+    if (running !== undefined) return { order: running, isRunning: true };
+    const finished = this.historyOrderList?.find((order) => order.id === id);
+    return finished === undefined ? undefined : { order: finished, isRunning: false };
+  }
+
   /** Selects a history filter; the history restarts from its first page. */
   setHistoryIndex(index: number): void {
     this.historyIndex = index;

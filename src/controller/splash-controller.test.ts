@@ -229,7 +229,8 @@ describe('getHtmlText', () => {
     expect(controller.htmlText).toBe(
       '<p>Read <a target="_blank" href="/a">this</a> and <a target="_blank" href="/b">that</a>.</p>',
     );
-    expect(notifications).toBe(1);
+    // Once for the cleared text, once for the page.
+    expect(notifications).toBe(2);
     const headers = received[0].headers;
     expect(received[0].url).toBe('/privacy-policy');
     expect(headers['content-type']).toBe('application/json; charset=UTF-8');
@@ -272,17 +273,19 @@ describe('getHtmlText', () => {
     expect(controller.htmlText).toBeUndefined();
     expect(checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 404 }));
     expect(snackBarQueue.current?.message).toBe('No such page');
-    expect(notifications).toBe(1);
+    expect(notifications).toBe(2);
   });
 
-  test('the previous page is cleared while the next one loads', async () => {
+  test('the previous page is cleared, and the views told, while the next one loads', async () => {
     answers['/privacy-policy'] = { status: 200, contentType: 'text/html', body: '<p>old</p>' };
     answers['/terms-and-conditions'] = { status: 200, contentType: 'text/html', body: '<p>new</p>' };
     await controller.getHtmlText(true);
+    notifications = 0;
 
     const loading = controller.getHtmlText(false);
 
     expect(controller.htmlText).toBeUndefined();
+    expect(notifications).toBe(1);
     await loading;
     expect(controller.htmlText).toBe('<p>new</p>');
   });

@@ -17,6 +17,8 @@ export class SplashController extends Controller {
   readonly currentTime: Date;
   /** The policy page last loaded; undefined while one loads. */
   htmlText?: string;
+  /** Counts the policy loads: only the newest one's answer may become the text. */
+  private htmlLoad = 0;
 
   constructor(readonly splashRepo: SplashRepo) {
     super();
@@ -64,9 +66,17 @@ export class SplashController extends Controller {
     return block === undefined ? new ConfigModule() : ConfigModule.fromJson(block);
   }
 
+  /**
+   * Loads one policy page. The text of the page shown before is cleared at once and
+   * the views told, so they show the spinner rather than the other page's text; an
+   * answer that arrives after another page was asked for is dropped.
+   */
   async getHtmlText(isPrivacyPolicy: boolean): Promise<void> {
+    const load = ++this.htmlLoad;
     this.htmlText = undefined;
+    this.update();
     const response = await this.splashRepo.getHtmlText(isPrivacyPolicy);
+    if (load !== this.htmlLoad) return;
     if (response.statusCode === 200) {
       // Anything but text (no body, or a decoded JSON value) shows as an empty page.
       const html = typeof response.body === 'string' ? response.body : '';
@@ -76,6 +86,11 @@ export class SplashController extends Controller {
       ApiChecker.checkApi(response);
     }
     this.update();
+  }
+
+  /** How many policy loads have started: a page opened after the last one knows the text is not its own. */
+  get htmlLoads(): number {
+    return this.htmlLoad;
   }
 
   initSharedData(): Promise<boolean> {

@@ -67,7 +67,7 @@ export async function init(options: InitOptions = {}): Promise<TranslationMaps> 
   registry.lazyPut(LocalizationController, () => new LocalizationController(find(SharedPreferences), find(ApiClient)));
   registry.lazyPut(AuthController, () => new AuthController(find(AuthRepo)));
   // A refused token signs the vendor out; ApiChecker itself returns to the sign-in page.
-  ApiChecker.onUnauthorized = () => void find(AuthController).clearSharedData();
+  ApiChecker.onUnauthorized = () => void find(AuthController).clearSharedData({ tokenRefused: true });
   registry.lazyPut(NotificationController, () => new NotificationController(find(NotificationRepo)));
   registry.lazyPut(OrderController, () => new OrderController(find(OrderRepo)));
   registry.lazyPut(BankController, () => new BankController(find(BankRepo)));

@@ -211,7 +211,7 @@ describe('page readers', () => {
 describe('ids', () => {
   test.each<[string, number]>([
     [RouteHelper.getOrderDetailsRoute(42), 42],
-    [RouteHelper.getCampaignDetailsRoute(0), 0],
+    [RouteHelper.getCampaignDetailsRoute(1), 1],
     ['/order-details?id=007', 7],
     ['/order-details?id=9007199254740991', Number.MAX_SAFE_INTEGER],
   ])('%s reads %i', (href, id) => {
@@ -219,6 +219,8 @@ describe('ids', () => {
   });
 
   test.each([
+    '/order-details?id=0',
+    '/order-details?id=000',
     '/order-details?id=42abc',
     '/order-details?id=-1',
     '/order-details?id=1e3',

@@ -201,14 +201,14 @@ export class RouteHelper {
 
   /**
    * "/order-details" and "/campaign-details": the id when it is written in decimal
-   * digits alone and fits a safe integer; undefined otherwise, and the page then
-   * shows nothing and asks the server for nothing.
+   * digits alone and is a positive safe integer (records are numbered from 1);
+   * undefined otherwise, and the page then shows nothing and asks the server for nothing.
    */
   static readId(params: RouteParams): number | undefined {
     const text = single(params.id);
     if (text === undefined || !/^[0-9]+$/.test(text)) return undefined;
     const id = Number(text);
-    return Number.isSafeInteger(id) ? id : undefined;
+    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
   }
 
   /** An object parameter ("data", "item"): either base64 alphabet; "null" for no object. */

@@ -14,6 +14,8 @@ interface Answer {
   type?: string;
   body?: string | Buffer;
   delayMs?: number;
+  /** Writes the head and the body so far, then never ends the answer. */
+  stall?: boolean;
 }
 
 interface Received {
@@ -24,17 +26,33 @@ interface Received {
   body: Buffer;
 }
 
-const answers = new Map<string, { answer: Answer; sent: () => void }>();
+const answers = new Map<string, { answer: Answer; closed: () => void }>();
 let received: Received[] = [];
 let server: http.Server;
 let baseUrl: string;
 let nextPath = 0;
 
-/** Registers an answer under a fresh path; `sent` settles once the server has written it. */
-function serve(answer: Answer): { path: string; sent: Promise<void> } {
+/** Registers an answer under a fresh path; `closed` settles once the exchange is over (answered, or the client hung up). */
+function serve(answer: Answer): { path: string; closed: Promise<'closed'> } {
   const path = `/answer/${nextPath++}`;
-  const sent = new Promise<void>((resolve) => answers.set(path, { answer, sent: resolve }));
-  return { path, sent };
+  const closed = new Promise<'closed'>((resolve) => answers.set(path, { answer, closed: () => resolve('closed') }));
+  return { path, closed };
+}
+
+/** An answer that stalls after its first bytes. */
+function serveStalling(): { path: string; closed: Promise<'closed'> } {
+  return serve({ status: 200, type: json, body: '{"rows":[', stall: true });
+}
+
+/** Whether the client hung up within a few seconds. */
+async function hungUp(closed: Promise<'closed'>): Promise<'closed' | 'still open'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const open = new Promise<'still open'>((resolve) => (timer = setTimeout(() => resolve('still open'), 5000)));
+  try {
+    return await Promise.race([closed, open]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 beforeAll(async () => {
@@ -52,10 +70,12 @@ beforeAll(async () => {
       });
       const entry = answers.get(url);
       const answer: Answer = entry?.answer ?? { status: 200, type: 'application/json', body: '{}' };
+      res.on('close', () => entry?.closed());
       setTimeout(() => {
         const headers = answer.type === undefined ? {} : { 'Content-Type': answer.type };
         res.writeHead(answer.status, answer.reason ?? http.STATUS_CODES[answer.status] ?? '', headers);
-        res.end(answer.body ?? '', () => entry?.sent());
+        if (answer.stall) res.write(answer.body ?? '');
+        else res.end(answer.body ?? '');
       }, answer.delayMs ?? 0);
     });
   });
@@ -279,22 +299,38 @@ describe('answers', () => {
 });
 
 describe('failures', () => {
-  test('no answer within the time-out gives status 1 and the late answer is dropped', async () => {
+  test('no answer within the time-out gives status 1; the request is given up and its answer never logged', async () => {
     const log = captureLog();
     const client = await newClient();
     client.timeoutInSeconds = 0.1;
-    const { path, sent } = serve({ status: 200, type: json, body: '{"late":true}', delayMs: 400 });
+    const { path, closed } = serve({ status: 200, type: json, body: '{"late":true}', delayMs: 400 });
 
     const response = await client.getData(path);
-    await sent;
-    await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(response).toEqual(connectionFailed);
+    expect(await hungUp(closed)).toBe('closed');
     expect(log.filter((line) => line.startsWith('====> API Response'))).toEqual([]);
   });
 
-  test('a multipart upload has no time-out', async () => {
+  test.each<[string, (c: ApiClient, path: string) => Promise<ApiResponse>]>([
+    ['GET', (c, path) => c.getData(path)],
+    ['POST', (c, path) => c.postData(path, { a: 1 })],
+    ['PUT', (c, path) => c.putData(path, { a: 1 })],
+    ['DELETE', (c, path) => c.deleteData(path)],
+  ])('a %s whose answer stalls midway gives status 1 and is cancelled', async (_, send) => {
     const client = await newClient();
+    client.timeoutInSeconds = 0.2;
+    const { path, closed } = serveStalling();
+
+    const response = await send(client, path);
+
+    expect(response).toEqual(connectionFailed);
+    expect(await hungUp(closed)).toBe('closed');
+  });
+
+  test('an upload has a time-out of its own, longer than the other calls', async () => {
+    const client = await newClient();
+    expect(client.uploadTimeoutInSeconds).toBe(120);
     client.timeoutInSeconds = 0.05;
     const { path } = serve({ status: 200, type: json, body: '{"ok":true}', delayMs: 300 });
 
@@ -303,6 +339,19 @@ describe('failures', () => {
     ]);
 
     expect(response).toEqual(new ApiResponse(200, 'OK', { ok: true }));
+  });
+
+  test('an upload to a server that stalls gives status 1 once its time-out is over, and is cancelled', async () => {
+    const client = await newClient();
+    client.uploadTimeoutInSeconds = 0.2;
+    const { path, closed } = serveStalling();
+
+    const response = await client.postMultipartData(path, { name: 'a' }, [
+      new MultipartBody('image', new Uint8Array([1])),
+    ]);
+
+    expect(response).toEqual(connectionFailed);
+    expect(await hungUp(closed)).toBe('closed');
   });
 
   const operations: [string, (c: ApiClient) => Promise<ApiResponse>][] = [
@@ -436,6 +485,22 @@ describe('debug log', () => {
     for (const secret of ['secret-token-123', 'Bearer', 'pw-1', '9911', 't-9', 'f-1', 'srv-tok', 'r-1', 'f-2']) {
       expect(all).not.toContain(secret);
     }
+  });
+
+  test('an answer nested thousands of levels deep is still the answer, logged whole', async () => {
+    const log = captureLog();
+    const client = await newClient();
+    const body = `{"errors":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    const { path } = serve({ status: 200, type: json, body });
+
+    const response = await client.getData(path);
+
+    expect(response.statusCode).toBe(200);
+    // Measured by a loop: the matchers themselves recurse.
+    let depth = 0;
+    for (let list = (response.body as { errors: unknown }).errors; Array.isArray(list); list = list[0]) depth++;
+    expect(depth).toBe(5000);
+    expect(log.at(-1)?.endsWith(`{errors: ${'['.repeat(5000)}${']'.repeat(5000)}}`)).toBe(true);
   });
 
   test('a multipart upload logs its text fields only', async () => {

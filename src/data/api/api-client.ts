@@ -29,6 +29,11 @@ export class ApiClient {
   appBaseUrl: string = AppConfig.baseUrl;
   /** Time-out of GET, POST, PUT and DELETE, for the whole answer including its body. */
   timeoutInSeconds = 30;
+  /**
+   * Time-out of a multipart upload, sending and answer together: pictures on a slow
+   * line may take minutes, but a stalled server must not keep the page waiting for ever.
+   */
+  uploadTimeoutInSeconds = 120;
   /** Sent with every request unless a GET names its own headers; replaced whole by updateHeader. */
   mainHeaders: Readonly<Record<string, string>> = {};
 
@@ -55,7 +60,7 @@ export class ApiClient {
     const mainHeaders = this.mainHeaders;
     return this.guarded(() => {
       ApiLog.writeCall(uri, mainHeaders);
-      return this.exchange(uri, { method: 'GET', headers: { ...(headers ?? mainHeaders) } }, true);
+      return this.exchange(uri, { method: 'GET', headers: { ...(headers ?? mainHeaders) } }, this.timeoutInSeconds);
     });
   }
 
@@ -71,11 +76,11 @@ export class ApiClient {
     const headers = this.mainHeaders;
     return this.guarded(() => {
       ApiLog.writeCall(uri, headers);
-      return this.exchange(uri, { method: 'DELETE', headers: { ...headers } }, true);
+      return this.exchange(uri, { method: 'DELETE', headers: { ...headers } }, this.timeoutInSeconds);
     });
   }
 
-  /** Text fields and file parts in one multipart POST. Uploads may take minutes: no time-out. */
+  /** Text fields and file parts in one multipart POST, under the upload time-out. */
   postMultipartData(
     uri: string,
     body: Readonly<Record<string, string>>,
@@ -93,7 +98,7 @@ export class ApiClient {
       if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
         headers['Content-Type'] = form.contentType;
       }
-      return this.exchange(uri, { method: 'POST', headers, body: form.bytes }, false);
+      return this.exchange(uri, { method: 'POST', headers, body: form.bytes }, this.uploadTimeoutInSeconds);
     });
   }
 
@@ -113,14 +118,19 @@ export class ApiClient {
     return this.guarded(() => {
       ApiLog.writeCall(uri, headers);
       ApiLog.writeBody(body);
-      return this.exchange(uri, { method, headers: { ...headers }, body: JSON.stringify(body) }, true);
+      return this.exchange(uri, { method, headers: { ...headers }, body: JSON.stringify(body) }, this.timeoutInSeconds);
     });
   }
 
-  private async exchange(uri: string, init: RequestInit, timed: boolean): Promise<ApiResponse> {
+  /**
+   * Sends one request and reads its whole answer within the time-out. A request given
+   * up on is cancelled, so a stalled answer stops downloading and its connection closes.
+   */
+  private async exchange(uri: string, init: RequestInit, timeoutInSeconds: number): Promise<ApiResponse> {
+    const cancel = new AbortController();
     // fetch rejects an address that does not parse, which ends as status 1 like any transport failure.
-    const answer = fetch(this.appBaseUrl + uri, init).then(readAnswer);
-    const complete = timed ? await withTimeout(answer, this.timeoutInSeconds * 1000) : await answer;
+    const answer = fetch(this.appBaseUrl + uri, { ...init, signal: cancel.signal }).then(readAnswer);
+    const complete = await withTimeout(answer, timeoutInSeconds * 1000, () => cancel.abort());
     return this.handleResponse(complete, uri);
   }
 
@@ -143,10 +153,16 @@ async function readAnswer(response: Response): Promise<HttpAnswer> {
   };
 }
 
-/** Rejects when the answer is not complete in time; a late answer is then ignored. */
-function withTimeout<T>(work: Promise<T>, milliseconds: number): Promise<T> {
+/**
+ * Rejects when the work is not complete in time, after `onTimeout` has given it up;
+ * whatever it yields later is ignored.
+ */
+function withTimeout<T>(work: Promise<T>, milliseconds: number, onTimeout: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), milliseconds);
+    const timer = setTimeout(() => {
+      reject(new Error('timed out'));
+      onTimeout();
+    }, milliseconds);
     work.then(
       (value) => {
         clearTimeout(timer);

@@ -18,3 +18,24 @@ describe('ApiLog.textForm', () => {
     },
   );
 });
+
+describe('answers of any shape', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const deep = (levels: number) => `{"errors":${'['.repeat(levels)}${']'.repeat(levels)}}`;
+
+  test('a body nested thousands of levels deep is written whole', () => {
+    const text = ApiLog.textForm(JSON.parse(deep(5000)));
+
+    expect(text).toBe(`{errors: ${'['.repeat(5000)}${']'.repeat(5000)}}`);
+  });
+
+  test('a console that fails writes nothing and throws nothing', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {
+      throw new Error('console gone');
+    });
+
+    expect(() => ApiLog.writeResponse(200, '/x', { a: 1 })).not.toThrow();
+    expect(() => ApiLog.writeCall('/x', { moduleId: 'null' })).not.toThrow();
+    expect(() => ApiLog.writeBody({ a: 1 })).not.toThrow();
+  });
+});

@@ -181,9 +181,13 @@ export class AuthRepo {
    * The sign-out. The server is asked to forget the device's token with the
    * headers of this moment (which still carry the vendor's token); right after,
    * the headers are rebuilt without it, so no later request speaks for the vendor.
+   * After the server has refused the token (`tokenRefused`) nothing more goes out
+   * with it: the withdrawal could only be refused as well.
    */
-  async clearSharedData(): Promise<boolean> {
-    void this.apiClient.postData(AuthRepo.tokenUri, { _method: 'put', token: this.getUserToken(), fcm_token: '@' });
+  async clearSharedData({ tokenRefused = false }: { tokenRefused?: boolean } = {}): Promise<boolean> {
+    if (!tokenRefused) {
+      void this.apiClient.postData(AuthRepo.tokenUri, { _method: 'put', token: this.getUserToken(), fcm_token: '@' });
+    }
     // A request keeps the headers it started with; the withdrawal above has its own.
     this.apiClient.updateHeader(undefined, this.sharedPreferences.getString(AppConstants.languageCode), undefined);
     const zoneTopic = this.zoneTopic();

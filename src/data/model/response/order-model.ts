@@ -62,6 +62,11 @@ export class OrderModel {
     return new OrderModel({ id });
   }
 
+  /** Nothing but the id is known, as for a page opened by its address for an order not loaded. */
+  knowsOnlyId(): boolean {
+    return Object.entries(this).every(([field, value]) => field === 'id' || value === undefined);
+  }
+
   static fromJson(value: unknown): OrderModel {
     const json = asMap(value);
     const order = new OrderModel();

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { BackHandler, Text } from 'react-native';
 
 import { OrderController } from '@/controller/order-controller';
@@ -9,6 +10,7 @@ import { MemoryForegroundMessages } from '@/platform/memory-foreground-messages'
 import { MemoryLocalNotifications } from '@/platform/memory-local-notifications';
 import { PushMessage } from '@/platform/push-message';
 import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { renderAsPage } from '@/view/base/__tests__/render-as-page';
 import { DashboardScreen, handleForegroundMessage } from '@/view/screens/dashboard/dashboard-screen';
 
 const mockMessages = new MemoryForegroundMessages();
@@ -46,6 +48,22 @@ afterEach(() => {
 });
 
 const message = (notification?: PushMessage['notification']): PushMessage => ({ data: { type: 'x' }, notification });
+
+/** The back key as Android dispatches it: the newest listener first, until one takes it. */
+function listenToBackKey(): () => 'taken' | 'app left' {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return () => {
+    let result: 'taken' | 'app left' = 'app left';
+    act(() => {
+      result = [...listeners].reverse().some((listener) => listener()) ? 'taken' : 'app left';
+    });
+    return result;
+  };
+}
 
 describe('foreground messages', () => {
   test.each([
@@ -85,10 +103,10 @@ describe('foreground messages', () => {
 
 describe('DashboardScreen', () => {
   test('listens while it lives, and a replaced dashboard handles nothing more', () => {
-    const first = render(<DashboardScreen />);
+    const first = renderAsPage(<DashboardScreen />);
     expect(messages.listenerCount).toBe(1);
     first.unmount();
-    const second = render(<DashboardScreen />);
+    const second = renderAsPage(<DashboardScreen />);
     expect(messages.listenerCount).toBe(1);
     act(() => messages.emit(message({ bodyLocKey: 'new_order' })));
     expect(running).toHaveBeenCalledTimes(1);
@@ -98,30 +116,43 @@ describe('DashboardScreen', () => {
   });
 
   test('the bar changes pages, and the back key returns to the home page first', () => {
-    const backHandlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      backHandlers.push(handler);
-      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-    });
-    render(<DashboardScreen />);
+    const pressBack = listenToBackKey();
+    renderAsPage(<DashboardScreen />);
     expect(screen.getByText('home page')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
     expect(screen.queryByText('home page')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeTruthy();
 
-    let handled: boolean | null | undefined;
-    act(() => {
-      handled = backHandlers.at(-1)?.();
-    });
-    expect(handled).toBe(true);
+    expect(pressBack()).toBe('taken');
     expect(screen.getByText('home page')).toBeTruthy();
     // On the home page the key is let through: the app leaves.
-    expect(backHandlers).toHaveLength(0);
+    expect(pressBack()).toBe('app left');
   });
 
   test('"/main" with the menu page opens on the empty page with the menu marked', () => {
-    render(<DashboardScreen pageIndex={4} />);
+    renderAsPage(<DashboardScreen pageIndex={4} />);
     expect(screen.queryByText('home page')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Menu', selected: true })).toBeTruthy();
+  });
+});
+
+describe('the back key under other pages', () => {
+  test.each([
+    ['order history', 'Orders'],
+    ['wallet', 'Wallet'],
+  ])('with the dashboard on its %s page and a page on top, back closes that page', (_, tabName) => {
+    const pressBack = listenToBackKey();
+    const app = renderAsPage(<DashboardScreen />, { profile: () => <Text>profile page</Text> });
+    fireEvent.press(screen.getByRole('tab', { name: tabName }));
+    act(() => router.push('/profile'));
+    expect(app.getPathname()).toBe('/profile');
+
+    expect(pressBack()).toBe('taken');
+
+    expect(app.getPathname()).toBe('/');
+    // The dashboard, on show again, is still on the page it was left on; the next back returns home.
+    expect(screen.getByRole('tab', { name: tabName, selected: true })).toBeTruthy();
+    expect(pressBack()).toBe('taken');
+    expect(screen.getByText('home page')).toBeTruthy();
   });
 });

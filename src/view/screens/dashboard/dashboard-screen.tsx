@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { ComponentType, useEffect, useReducer, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -64,15 +65,17 @@ export function DashboardScreen({ pageIndex = 0 }: Partial<DashboardScreenProps>
     };
   }, []);
 
-  // The back key first returns to the home page; from there it leaves.
+  // The back key first returns to the home page; from there it leaves. Only while the
+  // dashboard is the page on show: under another page the key belongs to that page.
+  const isFocused = useIsFocused();
   useEffect(() => {
-    if (currentPage === 0) return;
+    if (currentPage === 0 || !isFocused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setPage(0);
       return true;
     });
     return () => subscription.remove();
-  }, [currentPage]);
+  }, [currentPage, isFocused]);
 
   const Page = pages[currentPage] ?? EmptyPage;
   const storeSelected = currentPage === 2;

@@ -78,11 +78,14 @@ describe('reset', () => {
 
     expect(screen.getByTestId('new-pass-progress')).toBeTruthy();
     await waitFor(() => expect(testRouter.resetTo).toHaveBeenCalledWith('/'));
+    // The request log hides the code and the passwords: what the server now holds shows what was sent.
     expect(platform.requests(resetPath).map((request) => request.body)).toEqual([
-      { _method: 'put', email, reset_token: '4821', password: 'Fresh#2027', confirm_password: 'Fresh#2027' },
+      { _method: 'put', email, reset_token: '[hidden]', password: '[hidden]', confirm_password: '[hidden]' },
     ]);
     expect(platform.vendor.password).toBe('Fresh#2027');
-    expect(platform.requests(loginPath).map((request) => request.body)).toEqual([{ email, password: 'Fresh#2027' }]);
+    expect(platform.requests(loginPath).map(({ body, status }) => ({ body, status }))).toEqual([
+      { body: { email, password: '[hidden]' }, status: 200 },
+    ]);
     expect(find(AuthController).isLoggedIn()).toBe(true);
     // The sign-in page's remembered credentials are not touched.
     expect(find(AuthController).getUserPassword()).toBe('');
@@ -111,11 +114,17 @@ describe('reset', () => {
     ['no e-mail address', { email: '', resetToken: '4821' }],
     ['a malformed e-mail address', { email: 'vendor', resetToken: '4821' }],
     ['no code', { email, resetToken: '' }],
-  ])('a route with %s opens an empty page that can send nothing', (_, params) => {
+  ])('a route with %s says why nothing can be sent and leads back to the sign-in page', (_, params) => {
     render(withOverlays(<NewPassScreen {...params} fromPasswordChange={false} />));
     expect(screen.getByRole('header')).toHaveTextContent('Reset password');
     expect(screen.queryByLabelText('New password')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/without a valid e-mail address or reset code/);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
+
+    expect(testRouter.resetTo).toHaveBeenCalledWith('/sign-in');
+    expect(sentRequests()).toHaveLength(0);
   });
 });
 
@@ -137,7 +146,7 @@ describe('change', () => {
       f_name: 'Maya',
       l_name: 'Okafor',
       phone: '+15550142233',
-      password: 'Fresh#2027',
+      password: '[hidden]',
     });
     expect(platform.vendor.password).toBe('Fresh#2027');
     expect(platform.requests(resetPath)).toHaveLength(0);

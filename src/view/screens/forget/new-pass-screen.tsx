@@ -16,6 +16,8 @@ import { CustomTextField } from '@/view/base/custom-text-field';
 import { FocusNode } from '@/view/base/focus-node';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
+import { ResetLinkNotice } from './widget/reset-link-notice';
+
 export interface NewPassScreenProps {
   /** The verified code; "" in the change variant. */
   resetToken: string;
@@ -106,7 +108,9 @@ export function NewPassScreen({ resetToken, email, fromPasswordChange }: NewPass
             )}
           </View>
         </ScrollView>
-      ) : null}
+      ) : (
+        <ResetLinkNotice />
+      )}
     </View>
   );
 }

@@ -132,7 +132,10 @@ describe('the code', () => {
         '/reset-password?phone=vendor%40vantoro.test&token=4821&page=reset-password',
       ),
     );
-    expect(platform.requests(verifyPath).map((request) => request.body)).toEqual([{ email, reset_token: '4821' }]);
+    // The log hides the code; the server's 200 says it was the right one.
+    expect(platform.requests(verifyPath).map(({ body, status }) => ({ body, status }))).toEqual([
+      { body: { email, reset_token: '[hidden]' }, status: 200 },
+    ]);
     screen.unmount();
   });
 
@@ -152,7 +155,8 @@ describe('the code', () => {
     expect(codeField().props.value).toBe('');
     fireEvent.press(verifyButton()!);
     await waitFor(() => expect(testRouter.push).toHaveBeenCalledTimes(1));
-    expect(platform.requests(verifyPath)[0].body).toEqual({ email, reset_token: '4821' });
+    expect(testRouter.push).toHaveBeenCalledWith(expect.stringContaining('&token=4821&'));
+    expect(platform.requests(verifyPath)[0]).toMatchObject({ body: { email }, status: 200 });
     screen.unmount();
   });
 });
@@ -169,12 +173,18 @@ test.each([
 });
 
 test.each(['', 'vendor', 'vendor@localhost'])(
-  'a route whose e-mail is "%s" opens a page that can send nothing',
+  'a route whose e-mail is "%s" says why nothing can be sent and leads back to the sign-in page',
   (typed) => {
     render(withOverlays(<VerificationScreen email={typed} />));
     expect(screen.getByRole('header')).toHaveTextContent('OTP verification');
     expect(screen.queryByLabelText('Verification code')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Resend/ })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/without a valid e-mail address or reset code/);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
+
+    expect(testRouter.resetTo).toHaveBeenCalledWith('/sign-in');
+    expect(platform.requests(codePath)).toHaveLength(0);
     screen.unmount();
   },
 );

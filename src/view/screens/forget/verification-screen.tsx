@@ -15,6 +15,7 @@ import { CustomButton } from '@/view/base/custom-button';
 import { PinCodeField } from '@/view/base/pin-code-field';
 
 import { useMounted } from './use-mounted';
+import { ResetLinkNotice } from './widget/reset-link-notice';
 
 export interface VerificationScreenProps {
   /** The address the code was sent to, as the route carried it. */
@@ -150,7 +151,9 @@ export function VerificationScreen({ email }: VerificationScreenProps) {
             )}
           </View>
         </ScrollView>
-      ) : null}
+      ) : (
+        <ResetLinkNotice />
+      )}
     </View>
   );
 }

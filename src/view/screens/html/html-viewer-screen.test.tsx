@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { SplashController } from '@/controller/splash-controller';
 import { ApiClient } from '@/data/api/api-client';
 import { find } from '@/helper/get-di';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
@@ -24,6 +25,8 @@ or <a href="www.vantoro.test/help">the help centre</a>, or <a>nothing</a>.</p>
 
 let server: LocalServer;
 serveLocallyForTests((started) => (server = started));
+/** Answers held back by a test, let go after it whatever its outcome. */
+let held: (() => void)[] = [];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -38,6 +41,8 @@ beforeEach(async () => {
   launcher.launch.mockResolvedValue(undefined);
 });
 afterEach(async () => {
+  held.forEach((release) => release());
+  held = [];
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   snackBarQueue.clear();
   jest.restoreAllMocks();
@@ -111,6 +116,61 @@ describe('HtmlViewerScreen', () => {
     render(<HtmlViewerScreen isPrivacyPolicy />);
     expect(await screen.findByTestId('html-view')).toBeEmptyElement();
     expect(spinner()).toBeNull();
+  });
+
+  /** The terms' answer, held back until `release` is called. */
+  function holdTerms(): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    held.push(release);
+    server.handlers['/terms-and-conditions'] = async () => {
+      await gate;
+      return { status: 200, body: '<p>The terms.</p>' };
+    };
+    return release;
+  }
+
+  test('the terms opened after the privacy policy show the spinner until they arrive, never the policy', async () => {
+    const privacy = render(<HtmlViewerScreen isPrivacyPolicy />);
+    await screen.findByText('We keep', { exact: false });
+    privacy.unmount();
+    const release = holdTerms();
+
+    render(<HtmlViewerScreen isPrivacyPolicy={false} />);
+
+    expect(screen.getByRole('header')).toHaveTextContent('Terms & conditions');
+    expect(spinner()).toBeTruthy();
+    expect(screen.queryByText('We keep', { exact: false })).toBeNull();
+    await waitFor(() => expect(server.received).toHaveLength(2));
+    expect(spinner()).toBeTruthy();
+    expect(screen.queryByText('We keep', { exact: false })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('The terms.')).toBeTruthy();
+  });
+
+  test("a policy that arrives after its page was left does not take the terms' place", async () => {
+    let releasePolicy = () => {};
+    const policyGate = new Promise<void>((resolve) => (releasePolicy = resolve));
+    held.push(releasePolicy);
+    server.handlers['/privacy-policy'] = async () => {
+      await policyGate;
+      return { status: 200, body: policy };
+    };
+    const loads = jest.spyOn(SplashController.prototype, 'getHtmlText');
+    const privacy = render(<HtmlViewerScreen isPrivacyPolicy />);
+    await waitFor(() => expect(server.received).toHaveLength(1));
+    privacy.unmount();
+    render(<HtmlViewerScreen isPrivacyPolicy={false} />);
+    expect(await screen.findByText('The terms.')).toBeTruthy();
+
+    // The policy's answer comes in, and its load is over.
+    await act(async () => {
+      releasePolicy();
+      await loads.mock.results[0].value;
+    });
+
+    expect(screen.getByText('The terms.')).toBeTruthy();
+    expect(screen.queryByText('We keep', { exact: false })).toBeNull();
   });
 
   test('a failed fetch keeps the spinner and says why in red', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
@@ -20,7 +20,10 @@ export interface HtmlViewerScreenProps {
 export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
   const tr = useTr();
   const theme = useAppTheme();
-  const { htmlText } = useController(SplashController);
+  const splash = useController(SplashController);
+  // Until this page has asked for its text, what the controller holds is another page's.
+  const [loadsBefore] = useState(() => find(SplashController).htmlLoads);
+  const htmlText = splash.htmlLoads > loadsBefore ? splash.htmlText : undefined;
 
   useEffect(() => {
     void find(SplashController).getHtmlText(isPrivacyPolicy);

@@ -11,6 +11,7 @@ import { MemoryForegroundMessages } from '@/platform/memory-foreground-messages'
 import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { DashboardScreen } from '@/view/screens/dashboard/dashboard-screen';
 import { LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
+import { renderAsPage } from '@/view/base/__tests__/render-as-page';
 import { MenuScreen } from '@/view/screens/menu/menu-screen';
 
 const mockMessages = new MemoryForegroundMessages();
@@ -71,7 +72,7 @@ const tail = ['Privacy policy', 'Terms & conditions', 'Log out'];
 describe('MenuScreen', () => {
   test("the dashboard's menu button opens the sheet, and its arrow closes it", async () => {
     await signedIn({});
-    render(withOverlays(<DashboardScreen />));
+    renderAsPage(<DashboardScreen />);
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     expect(screen.getByTestId('menu-sheet')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('menu-sheet')).getByRole('button', { name: 'Close' }));

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { AuthController } from '@/controller/auth-controller';
 import { LocalizationController } from '@/controller/localization-controller';
+import { OrderController } from '@/controller/order-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { ApiClient } from '@/data/api/api-client';
 import { OrderModel } from '@/data/model/response/order-model';
@@ -42,6 +43,7 @@ const detailsPath = '/api/v1/vendor/order-details';
 const statusPath = '/api/v1/vendor/update-order-status';
 const profilePath = '/api/v1/vendor/profile';
 const ordersPath = '/api/v1/vendor/current-orders';
+const historyPath = '/api/v1/vendor/completed-orders';
 const serverDown: Answer = { status: 500, body: { errors: [{ code: 'server', message: 'Server is down' }] } };
 
 let server: LocalServer;
@@ -116,21 +118,21 @@ function selfDelivering(on: boolean): void {
   find(AuthController).profileModel = ProfileModel.fromJson({ stores: [{ id: 1, self_delivery_system: on ? 1 : 0 }] });
 }
 
-const order = (json: Record<string, unknown> = {}) =>
-  OrderModel.fromJson({
-    id: 7,
-    order_status: 'pending',
-    order_type: 'delivery',
-    payment_method: 'digital_payment',
-    module_type: 'food',
-    created_at: '2024-05-01 10:30:00',
-    order_amount: 27.5,
-    store_discount_amount: 2,
-    total_tax_amount: 1.5,
-    coupon_discount_amount: 0,
-    delivery_charge: 5,
-    ...json,
-  });
+const orderJson = (json: Record<string, unknown> = {}) => ({
+  id: 7,
+  order_status: 'pending',
+  order_type: 'delivery',
+  payment_method: 'digital_payment',
+  module_type: 'food',
+  created_at: '2024-05-01 10:30:00',
+  order_amount: 27.5,
+  store_discount_amount: 2,
+  total_tax_amount: 1.5,
+  coupon_discount_amount: 0,
+  delivery_charge: 5,
+  ...json,
+});
+const order = (json: Record<string, unknown> = {}) => OrderModel.fromJson(orderJson(json));
 
 /** The page with its lines loaded. */
 async function renderPage(json: Record<string, unknown> = {}, isRunningOrder = true) {
@@ -705,14 +707,31 @@ describe('the route', () => {
     expect(screen.getByText('Order ID: 7')).toBeTruthy();
   });
 
-  test('without a ready page for it, the page knows only the id: it loads the lines and offers no control', async () => {
+  test('an order the app has not loaded shows only what is known: no payment, status, customer, amounts or control', async () => {
     params.mockReturnValue({ id: '8' });
     Nav.toNamed('/order-details?id=7', { orderModel: order({ order_status: 'processing' }), isRunningOrder: true });
 
     render(withOverlays(<OrderDetailsRoute />));
 
-    await waitFor(() => expect(screen.getByText('Order ID: 8')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Burger')).toBeTruthy());
     expect(asked(detailsPath).map((request) => request.path)).toEqual([`${detailsPath}?order_id=8`]);
+    expect(screen.getByText('Order ID: 8')).toBeTruthy();
+    expect(screen.getByText('item: 1')).toBeTruthy();
+    // The lines' own price is known; nothing is worked out from amounts the page does not have.
+    expect(screen.getByText('Item price')).toBeTruthy();
+    expect(screen.getByText('$ 20.00')).toBeTruthy();
+    for (const unknown of [
+      'Digital payment',
+      'Cash on delivery',
+      'Delivery',
+      'Customer details',
+      'Discount',
+      'VAT/Tax',
+      'Delivery fee',
+      'Total amount',
+    ]) {
+      expect(screen.queryByText(unknown)).toBeNull();
+    }
     expect(controls()).toEqual([]);
     // Nor does an order-status push close it.
     const before = [...pages];
@@ -720,15 +739,73 @@ describe('the route', () => {
     expect(pages).toEqual(before);
   });
 
-  test.each([['12abc'], ['-3'], ['1e3'], [' 7'], ['']])('the id "%s" opens no order and asks nothing', async (id) => {
-    params.mockReturnValue({ id });
+  test('a running order the board has loaded is shown in full, with its controls, as from its row', async () => {
+    server.handlers[ordersPath] = () => ({
+      status: 200,
+      body: [orderJson({ id: 8, order_status: 'processing', payment_method: 'cash_on_delivery' })],
+    });
+    await find(OrderController).getCurrentOrders();
+    params.mockReturnValue({ id: '8' });
 
     render(withOverlays(<OrderDetailsRoute />));
-    await pause();
 
-    expect(screen.getByText('No order found')).toBeTruthy();
-    expect(server.received).toEqual([]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Swipe if ready for handover' })).toBeTruthy());
+    expect(screen.getByText('Cash on delivery')).toBeTruthy();
+    expect(screen.getByText('Processing')).toBeTruthy();
+    expect(screen.getByText('$ 27.50')).toBeTruthy();
+    // Opened from the running orders, so an order-status push closes it.
+    act(() => mockMessages.emit({ data: { type: 'order_status' }, notification: { title: 'x' } }));
+    expect(pages).toEqual(['/']);
   });
+
+  test('a finished order of the loaded history is shown in full', async () => {
+    server.handlers[historyPath] = () => ({
+      status: 200,
+      body: { total_size: 1, limit: '10', offset: '1', orders: [orderJson({ id: 9, order_status: 'canceled' })] },
+    });
+    await find(OrderController).getPaginatedOrders(1, true);
+    params.mockReturnValue({ id: '9' });
+
+    render(withOverlays(<OrderDetailsRoute />));
+
+    await waitFor(() => expect(screen.getByText('Canceled')).toBeTruthy());
+    expect(screen.getByText('Digital payment')).toBeTruthy();
+    expect(screen.getByText('01 May 2024  10:30 AM')).toBeTruthy();
+    expect(screen.getByText('$ 27.50')).toBeTruthy();
+    expect(controls()).toEqual([]);
+  });
+
+  test('running orders that arrive after the page opened fill it in; later reloads leave its controls as they were', async () => {
+    let status = 'confirmed';
+    server.handlers[ordersPath] = () => ({ status: 200, body: [orderJson({ id: 8, order_status: status })] });
+    params.mockReturnValue({ id: '8' });
+    render(withOverlays(<OrderDetailsRoute />));
+    await waitFor(() => expect(screen.getByText('Burger')).toBeTruthy());
+    expect(screen.queryByText('Total amount')).toBeNull();
+
+    await act(() => find(OrderController).getCurrentOrders());
+    expect(screen.getByText('Total amount')).toBeTruthy();
+    expect(screen.getByText('Confirmed')).toBeTruthy();
+    expect(controls()).toEqual(['Swipe to process']);
+
+    status = 'handover';
+    await act(() => find(OrderController).getCurrentOrders());
+    expect(screen.getByText('Confirmed')).toBeTruthy();
+    expect(controls()).toEqual(['Swipe to process']);
+  });
+
+  test.each([['0'], ['12abc'], ['-3'], ['1e3'], [' 7'], ['']])(
+    'the id "%s" opens no order and asks nothing',
+    async (id) => {
+      params.mockReturnValue({ id });
+
+      render(withOverlays(<OrderDetailsRoute />));
+      await pause();
+
+      expect(screen.getByText('No order found')).toBeTruthy();
+      expect(server.received).toEqual([]);
+    },
+  );
 
   test('a repeated id opens no order', async () => {
     params.mockReturnValue({ id: ['7', '8'] });

@@ -31,8 +31,10 @@ import { OrderStatusControls } from './widget/order-status-controls';
 export interface OrderDetailsScreenProps {
   /**
    * The order to show, as it was when the page opened: the page never refreshes it,
-   * so its controls follow the status it had then. Absent when the address named no
-   * order: the page then shows nothing and asks the server for nothing.
+   * so its controls follow the status it had then. It may hold nothing but the id (a
+   * page opened by its address for an order not loaded): the page then shows only
+   * the id and the lines. Absent when the address named no order: the page then
+   * shows nothing and asks the server for nothing.
    */
   orderModel?: OrderModel;
   /** Opened from the running orders: an order-status push closes the page. */
@@ -123,9 +125,14 @@ export function OrderDetailsScreen({ orderModel, isRunningOrder }: OrderDetailsS
   );
 }
 
-/** Header, lines, note, prescription, customer and money, top to bottom. */
+/**
+ * Header, lines, note, prescription, customer and money, top to bottom. Of an order
+ * known only by its id, only the id, the lines and their price are shown: a payment,
+ * status, customer or total would be a guess.
+ */
 function OrderContent({ order, lines }: { order: OrderModel; lines: readonly OrderDetailsModel[] }) {
   const tr = useTr();
+  const known = !order.knowsOnlyId();
   const theme = useAppTheme();
   const splash = useController(SplashController);
   const baseUrls = splash.configModel?.baseUrls;
@@ -141,40 +148,43 @@ function OrderContent({ order, lines }: { order: OrderModel; lines: readonly Ord
       : order.orderStatus !== undefined
         ? tr(order.orderStatus)
         : '';
-  const directions =
-    order.orderType === 'take_away' &&
-    (order.orderStatus === 'pending' || order.orderStatus === 'confirmed' || order.orderStatus === 'processing');
   const divider = <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
 
   return (
     <>
       <View style={styles.row}>
         <Text style={[styles.strong, text]}>{`${tr('order_id')}: ${order.id ?? ''}`}</Text>
-        <View style={styles.end}>
-          <MaterialIcons name="access-time" size={16} color={theme.disabledColor} />
-          <Text style={[styles.small, text]}>{dateTime(order.createdAt)}</Text>
-        </View>
+        {known ? (
+          <View style={styles.end}>
+            <MaterialIcons name="access-time" size={16} color={theme.disabledColor} />
+            <Text style={[styles.small, text]}>{dateTime(order.createdAt)}</Text>
+          </View>
+        ) : null}
       </View>
       {order.scheduled === 1 ? (
         <Text style={[styles.small, styles.gapTop, text]}>
           {`${tr('scheduled_at')}: ${dateTime(order.scheduleAt)}`}
         </Text>
       ) : null}
-      <View style={[styles.row, styles.gapTop]}>
-        <Text style={[styles.small, text]}>{order.orderType !== undefined ? tr(order.orderType) : ''}</Text>
-        <View style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
-          <Text style={[styles.badgeText, { color: theme.onPrimaryColor }]}>
-            {tr(order.paymentMethod === 'cash_on_delivery' ? 'cash_on_delivery' : 'digital_payment')}
-          </Text>
+      {known ? (
+        <View style={[styles.row, styles.gapTop]}>
+          <Text style={[styles.small, text]}>{order.orderType !== undefined ? tr(order.orderType) : ''}</Text>
+          <View style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
+            <Text style={[styles.badgeText, { color: theme.onPrimaryColor }]}>
+              {tr(order.paymentMethod === 'cash_on_delivery' ? 'cash_on_delivery' : 'digital_payment')}
+            </Text>
+          </View>
         </View>
-      </View>
+      ) : null}
       {divider}
       <View style={styles.row}>
         <Text style={[styles.small, text]}>{`${tr('item')}: ${lines.length}`}</Text>
-        <View style={styles.end}>
-          <View style={styles.dot} />
-          <Text style={[styles.small, text]}>{status}</Text>
-        </View>
+        {known ? (
+          <View style={styles.end}>
+            <View style={styles.dot} />
+            <Text style={[styles.small, text]}>{status}</Text>
+          </View>
+        ) : null}
       </View>
       {divider}
 
@@ -205,6 +215,25 @@ function OrderContent({ order, lines }: { order: OrderModel; lines: readonly Ord
         </>
       ) : null}
 
+      {known ? <CustomerDetails order={order} /> : null}
+      <View style={styles.gap} />
+
+      <OrderMoneyRows order={order} lines={lines} showAddOns={block.addOn === true} amountsKnown={known} />
+    </>
+  );
+}
+
+/** The customer's picture, name and address, and the directions to a take-away customer. */
+function CustomerDetails({ order }: { order: OrderModel }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const baseUrls = useController(SplashController).configModel?.baseUrls;
+  const text = { color: theme.textColor };
+  const directions =
+    order.orderType === 'take_away' &&
+    (order.orderStatus === 'pending' || order.orderStatus === 'confirmed' || order.orderStatus === 'processing');
+  return (
+    <>
       <Text style={[styles.heading, text]}>{tr('customer_details')}</Text>
       <View style={styles.row}>
         <View style={styles.avatar}>
@@ -230,9 +259,6 @@ function OrderContent({ order, lines }: { order: OrderModel; lines: readonly Ord
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.gap} />
-
-      <OrderMoneyRows order={order} lines={lines} showAddOns={block.addOn === true} />
     </>
   );
 }

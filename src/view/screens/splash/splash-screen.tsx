@@ -33,7 +33,12 @@ export function SplashScreen() {
     let open = true;
     let decision = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let offlineBar: number | undefined;
+    // Every "no_connection" bar asked for, on screen or still waiting its turn.
+    const offlineBars = new Set<number>();
+    const withdrawOfflineBars = () => {
+      for (const id of offlineBars) snackBarQueue.dismiss(id);
+      offlineBars.clear();
+    };
 
     // Only the newest decision may move on, and none once the page has gone.
     const route = () => {
@@ -70,11 +75,12 @@ export function SplashScreen() {
         return;
       }
       if (kind === 'none') {
-        offlineBar = snackBarQueue.enqueue('no_connection', true, { displayMs: noConnectionMs, centred: true }).id;
+        offlineBars.add(snackBarQueue.enqueue('no_connection', true, { displayMs: noConnectionMs, centred: true }).id);
         return;
       }
       snackBarQueue.hideCurrent();
-      offlineBar = undefined;
+      // One still waiting would show after this news, for a hundred minutes.
+      withdrawOfflineBars();
       snackBarQueue.enqueue('connected', false, { displayMs: connectedMs, centred: true });
       route();
     });
@@ -87,7 +93,7 @@ export function SplashScreen() {
       if (timer) clearTimeout(timer);
       unsubscribe();
       // A "no_connection" bar would otherwise hold back every later message for a hundred minutes.
-      if (offlineBar !== undefined) snackBarQueue.dismiss(offlineBar);
+      withdrawOfflineBars();
     };
   }, []);
 
