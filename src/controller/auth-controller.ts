@@ -7,17 +7,11 @@ import { ProfileModel } from '@/data/model/response/profile-model';
 import { AuthRepo } from '@/data/repository/auth-repo';
 import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
-import { NetworkInfo } from '@/helper/network-info';
+import { pickCompressedImage } from '@/helper/pick-compressed-image';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
 import type { GalleryPicker } from '@/platform/gallery-picker';
 import { asMap, readString } from '@/util/json-reader';
-
-/** The device's gallery, loaded on first use so that plain Node can run everything else. */
-function deviceGalleryPicker(): GalleryPicker {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/platform/gallery-picker') as { galleryPicker: GalleryPicker }).galleryPicker;
-}
 
 /** The server's "message" of an answer, if it sent one as text. */
 function messageOf(response: ApiResponse): string | undefined {
@@ -157,12 +151,7 @@ export class AuthController extends Controller {
 
   /** A cancelled pick, a refused gallery or an unreadable picture keeps the earlier pick. */
   async pickImage(): Promise<void> {
-    try {
-      const picked = await (this.galleryPicker ?? deviceGalleryPicker()).pickImage();
-      if (picked !== undefined) this.pickedFile = await NetworkInfo.compressImage(picked);
-    } catch {
-      // Nothing new was picked.
-    }
+    this.pickedFile = (await pickCompressedImage(this.galleryPicker)) ?? this.pickedFile;
     this.update();
   }
 

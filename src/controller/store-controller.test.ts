@@ -9,12 +9,15 @@ import { CategoryModel } from '@/data/model/response/category-model';
 import { Item } from '@/data/model/response/item-model';
 import { ApiChecker } from '@/data/api/api-checker';
 import { ApiClient } from '@/data/api/api-client';
+import { StoreRepo } from '@/data/repository/store-repo';
 import { find, init } from '@/helper/get-di';
+import { NetworkInfo } from '@/helper/network-info';
 import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
 import { Nav } from '@/helper/nav';
 import { registry } from '@/helper/registry';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { Translator } from '@/helper/translator';
+import type { GalleryImage } from '@/platform/gallery-picker';
 import { MemoryBackend } from '@/platform/key-value-backend';
 import { Messages } from '@/util/messages';
 
@@ -630,5 +633,40 @@ describe('categories', () => {
     await first;
 
     expect(controller.subCategoryList?.map((c) => c.id)).toEqual([51, 52]);
+  });
+});
+
+describe('picked pictures', () => {
+  test('the logo, the cover and extra pictures each keep their pick; a cancelled or failed pick keeps the last one', async () => {
+    let next = 0;
+    const picks: (() => Promise<GalleryImage | undefined>)[] = [
+      async () => ({ uri: 'file:///logo.jpg', size: 10 }),
+      async () => ({ uri: 'file:///cover.jpg', size: 10 }),
+      async () => undefined,
+      async () => {
+        throw new Error('no permission');
+      },
+      async () => ({ uri: 'file:///extra.jpg', size: 10 }),
+    ];
+    NetworkInfo.useCompressor({ compress: async () => new Uint8Array([++next]) });
+    const store = new StoreController(find(StoreRepo), { pickImage: () => picks.shift()!() });
+    let notifications = 0;
+    store.subscribe(() => notifications++);
+
+    await store.pickImage(true, false);
+    await store.pickImage(false, false);
+    await store.pickImage(true, false);
+    await store.pickImage(false, false);
+    await store.pickImages();
+
+    expect([store.rawLogo, store.rawCover, store.rawImages]).toEqual([
+      new Uint8Array([1]),
+      new Uint8Array([2]),
+      [new Uint8Array([3])],
+    ]);
+    expect(notifications).toBe(5);
+
+    await store.pickImage(true, true);
+    expect([store.rawLogo, store.rawCover, notifications]).toEqual([undefined, undefined, 5]);
   });
 });

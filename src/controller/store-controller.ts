@@ -11,8 +11,10 @@ import { UnitModel } from '@/data/model/response/unit-model';
 import { VariantTypeModel } from '@/data/model/response/variant-type-model';
 import { StoreRepo } from '@/data/repository/store-repo';
 import { Nav, OverlayHandle } from '@/helper/nav';
+import { pickCompressedImage } from '@/helper/pick-compressed-image';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
+import type { GalleryPicker } from '@/platform/gallery-picker';
 import { isJsonMap, JsonMap } from '@/util/json-reader';
 import { JsonShape, wellFormedElements } from '@/util/json-shape';
 
@@ -112,7 +114,10 @@ export class StoreController extends Controller {
   /** The showing whose availability change is on its way, if any; its further taps wait for the answer. */
   private availabilityChanging?: number;
 
-  constructor(readonly storeRepo: StoreRepo) {
+  constructor(
+    readonly storeRepo: StoreRepo,
+    private readonly galleryPicker?: GalleryPicker,
+  ) {
     super();
   }
 
@@ -316,6 +321,32 @@ export class StoreController extends Controller {
         ApiChecker.checkApi(response);
       }
     }
+    this.update();
+  }
+
+  /**
+   * Picks one picture into `rawLogo` (the item's main image, or the store's logo) or
+   * `rawCover`. With `isRemove` both are cleared quietly instead. A cancelled pick keeps
+   * the earlier picture; the views are told either way.
+   */
+  async pickImage(isLogo: boolean, isRemove: boolean): Promise<void> {
+    if (isRemove) {
+      this.rawLogo = undefined;
+      this.rawCover = undefined;
+      return;
+    }
+    const picked = await pickCompressedImage(this.galleryPicker);
+    if (picked !== undefined) {
+      if (isLogo) this.rawLogo = picked;
+      else this.rawCover = picked;
+    }
+    this.update();
+  }
+
+  /** Picks one more extra picture of the item form. The form decides how many it allows. */
+  async pickImages(): Promise<void> {
+    const picked = await pickCompressedImage(this.galleryPicker);
+    if (picked !== undefined) this.rawImages.push(picked);
     this.update();
   }
 
