@@ -1,7 +1,7 @@
 // Figures for the running-order board: how long regrouping takes, and how the
 // first screen's render time grows with the number of orders (rows must be built
 // lazily, so 1,000 orders should cost little more than 50).
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { NotificationController } from '@/controller/notification-controller';
@@ -11,6 +11,8 @@ import { RunningOrderModel } from '@/data/model/response/running-order-model';
 import { find } from '@/helper/get-di';
 import { setUpApp } from '@/view/base/__tests__/app-test-setup';
 import { HomeScreen } from '@/view/screens/home/home-screen';
+
+import { compareFirstRender, millis } from './support/measure';
 
 const statuses = ['pending', 'confirmed', 'accepted', 'processing', 'handover', 'picked_up'];
 
@@ -26,12 +28,6 @@ function orders(count: number, status?: string): OrderModel[] {
       details_count: 1 + (i % 4),
     }),
   );
-}
-
-function millis(run: () => void, repeat = 1): number {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) run();
-  return (performance.now() - start) / repeat;
 }
 
 /** A board already loaded with one group holding `count` pending orders. */
@@ -65,25 +61,13 @@ test('regrouping 5,000 running orders', () => {
 });
 
 test('first screen of the board with 50 and with 1,000 orders', () => {
-  const timeFor = (count: number) => {
-    loadedBoard(count);
-    let rows = 0;
-    const ms = millis(() => {
-      const view = render(<HomeScreen />);
-      rows = screen.getAllByText(/^Order ID: #/).length;
-      view.unmount();
-    }, 5);
-    return { ms, rows };
-  };
-  timeFor(50); // warm up
-  const small = timeFor(50);
-  const large = timeFor(1000);
-  console.log(
-    [
-      `board, 50 orders: ${small.ms.toFixed(1)} ms (${small.rows} rows built)`,
-      `board, 1,000 orders: ${large.ms.toFixed(1)} ms (${large.rows} rows built)`,
-      `ratio 1,000 / 50: ${(large.ms / small.ms).toFixed(2)}`,
-    ].join('\n'),
-  );
-  expect(large.rows).toBeLessThan(1000);
+  const rows = compareFirstRender({
+    page: 'board',
+    unit: 'orders',
+    counts: [50, 1000],
+    load: loadedBoard,
+    element: () => <HomeScreen />,
+    builtRows: () => screen.getAllByText(/^Order ID: #/).length,
+  });
+  expect(rows).toBeLessThan(1000);
 });

@@ -1,7 +1,7 @@
 // Figures for the store page's item list: how the first screen's render time grows
 // with the number of loaded items (rows must be built lazily, so 1,000 items should
 // cost little more than 50).
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -10,6 +10,8 @@ import { ProfileModel } from '@/data/model/response/profile-model';
 import { find } from '@/helper/get-di';
 import { setConfig, setUpApp } from '@/view/base/__tests__/app-test-setup';
 import { StoreScreen } from '@/view/screens/store/store-screen';
+
+import { compareFirstRender } from './support/measure';
 
 function items(count: number): Item[] {
   return Array.from({ length: count }, (_, i) =>
@@ -29,12 +31,6 @@ function items(count: number): Item[] {
   );
 }
 
-function millis(run: () => void, repeat = 1): number {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) run();
-  return (performance.now() - start) / repeat;
-}
-
 beforeEach(async () => {
   await setUpApp();
   setConfig({ currency_symbol: '$', toggle_veg_non_veg: true });
@@ -49,26 +45,16 @@ beforeEach(async () => {
 
 test('first screen of the store page with 50 and with 1,000 loaded items', () => {
   const controller = find(StoreController);
-  const timeFor = (count: number) => {
-    controller.itemList = items(count);
-    controller.pageSize = count;
-    let rows = 0;
-    const ms = millis(() => {
-      const view = render(<StoreScreen />);
-      rows = screen.getAllByTestId('item-widget').length;
-      view.unmount();
-    }, 5);
-    return { ms, rows };
-  };
-  timeFor(50); // warm up
-  const small = timeFor(50);
-  const large = timeFor(1000);
-  console.log(
-    [
-      `store page, 50 items: ${small.ms.toFixed(1)} ms (${small.rows} rows built)`,
-      `store page, 1,000 items: ${large.ms.toFixed(1)} ms (${large.rows} rows built)`,
-      `ratio 1,000 / 50: ${(large.ms / small.ms).toFixed(2)}`,
-    ].join('\n'),
-  );
-  expect(large.rows).toBeLessThan(1000);
+  const rows = compareFirstRender({
+    page: 'store page',
+    unit: 'items',
+    counts: [50, 1000],
+    load: (count) => {
+      controller.itemList = items(count);
+      controller.pageSize = count;
+    },
+    element: () => <StoreScreen />,
+    builtRows: () => screen.getAllByTestId('item-widget').length,
+  });
+  expect(rows).toBeLessThan(1000);
 });

@@ -1,7 +1,7 @@
 // Figures for the point of sale: how long the bill of a large cart takes, and how the
 // page's first render grows with the number of lines (lines are built lazily, so 500
 // lines should cost little more than 20).
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { PosController } from '@/controller/pos-controller';
@@ -12,6 +12,8 @@ import { find } from '@/helper/get-di';
 import { setUpApp } from '@/view/base/__tests__/app-test-setup';
 import { computePosBill } from '@/view/screens/pos/pos-bill';
 import { PosScreen } from '@/view/screens/pos/pos-screen';
+
+import { compareFirstRender, millis } from './support/measure';
 
 const addOns = [1, 2, 3].map((id) => new AddOns({ id, name: `Add-on ${id}`, price: id }));
 
@@ -45,12 +47,6 @@ const store = new Store({
   discount: new Discount({ startTime: '10:00:00', endTime: '22:00:00', discount: 10, maxDiscount: 50 }),
 });
 
-function millis(run: () => void, repeat = 1): number {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) run();
-  return (performance.now() - start) / repeat;
-}
-
 beforeEach(async () => {
   await setUpApp();
   find(AuthController).profileModel = new ProfileModel({ stores: [store] });
@@ -66,25 +62,15 @@ test('the bill of 500 lines with three add-ons each', () => {
 });
 
 test('first render of the page with 20 and with 500 lines', () => {
-  const timeFor = (count: number) => {
-    find(PosController).cartList = cart(count);
-    let rows = 0;
-    const ms = millis(() => {
-      const view = render(<PosScreen />);
-      rows = screen.getAllByTestId('pos-line').length;
-      view.unmount();
-    }, 5);
-    return { ms, rows };
-  };
-  timeFor(20); // warm up
-  const small = timeFor(20);
-  const large = timeFor(500);
-  console.log(
-    [
-      `page, 20 lines: ${small.ms.toFixed(1)} ms (${small.rows} rows built)`,
-      `page, 500 lines: ${large.ms.toFixed(1)} ms (${large.rows} rows built)`,
-      `ratio 500 / 20: ${(large.ms / small.ms).toFixed(2)}`,
-    ].join('\n'),
-  );
-  expect(large.rows).toBeLessThan(500);
+  const rows = compareFirstRender({
+    page: 'page',
+    unit: 'lines',
+    counts: [20, 500],
+    load: (count) => {
+      find(PosController).cartList = cart(count);
+    },
+    element: () => <PosScreen />,
+    builtRows: () => screen.getAllByTestId('pos-line').length,
+  });
+  expect(rows).toBeLessThan(500);
 });
