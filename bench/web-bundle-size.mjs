@@ -1,41 +1,113 @@
-// Prints the size of the minified web bundle: every script of the browser build,
-// raw and gzipped, against the budget of the whole app.
-// Usage: node bench/web-bundle-size.mjs [folder]   (a built folder; without one, a fresh
-// build is made into dist-bench/)
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Builds the web app as it ships and prints the size of its bundles: the first bundle,
+// which the page must load before it shows anything, against its budget, and each chunk
+// that loads later, with the packages that weigh most in each (from the source maps).
+// Figures only: nothing here passes or fails.
+// Usage: npm run bench:bundle
+import { Buffer } from 'node:buffer';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const budgetBytes = 2.3 * 1000 * 1000;
+import sourceMap from 'source-map';
 
-let folder = process.argv[2];
-if (folder === undefined) {
-  folder = 'dist-bench';
-  const built = spawnSync('node', ['scripts/build-web.mjs'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, WEB_DIST: folder },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+import { expoExport } from '../scripts/expo-export.mjs';
+
+/** The first bundle's budget, minified, in bytes (1 MB = 1,000,000 bytes). */
+const budget = 2_300_000;
+/** How many packages each bundle's breakdown lists. */
+const shownPackages = { first: 15, later: 5 };
+
+const mb = (bytes) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+const kb = (bytes) => `${Math.round(bytes / 1000)} KB`;
+const size = (bytes) => (bytes >= 1_000_000 ? mb(bytes) : kb(bytes));
+
+/**
+ * Where a bundle's code came from: a package's name (the one under the last
+ * `node_modules/` of the path), or the app's own folder, four levels deep at most.
+ * Metro names sources by their path from the project's root; its own preludes and
+ * polyfills have names without a folder.
+ */
+function ownerOf(source) {
+  if (!source.startsWith('/')) return '(bundler)';
+  const marker = 'node_modules/';
+  const at = source.lastIndexOf(marker);
+  if (at < 0) {
+    const folders = source.slice(1).split(/[/?]/).slice(0, -1);
+    return `(app) ${folders.slice(0, 4).join('/') || 'root'}`;
+  }
+  const parts = source.slice(at + marker.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-function scripts(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return scripts(path);
-    return name.endsWith('.js') ? [path] : [];
+/** Characters of minified code per owner: each mapping owns the code up to the next one. */
+function breakdown(code, map) {
+  const lines = code.split('\n');
+  const sizes = new Map();
+  let previous = null;
+  const count = (mapping, end) => {
+    const owner = mapping.source ? ownerOf(mapping.source) : '(bundler)';
+    sizes.set(owner, (sizes.get(owner) ?? 0) + Math.max(0, end - mapping.generatedColumn));
+  };
+  new sourceMap.SourceMapConsumer(map).eachMapping((mapping) => {
+    if (previous) {
+      const sameLine = mapping.generatedLine === previous.generatedLine;
+      count(previous, sameLine ? mapping.generatedColumn : lines[previous.generatedLine - 1].length);
+    }
+    previous = mapping;
   });
+  if (previous) count(previous, lines[previous.generatedLine - 1].length);
+  const mapped = [...sizes.values()].reduce((sum, chars) => sum + chars, 0);
+  // Data modules (the language files' JSON) come without mappings.
+  if (code.length > mapped) sizes.set('(no source map)', code.length - mapped);
+  return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
 }
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const files = scripts(folder).map((path) => {
-  const bytes = readFileSync(path);
-  return { path, size: bytes.length, gzip: gzipSync(bytes).length };
-});
-files.sort((a, b) => b.size - a.size);
-for (const file of files) console.log(`${file.path}: ${kb(file.size)} (${kb(file.gzip)} gzipped)`);
-const total = files.reduce((sum, file) => sum + file.size, 0);
-const gzip = files.reduce((sum, file) => sum + file.gzip, 0);
-console.log(`web bundle: ${(total / 1e6).toFixed(3)} MB minified, ${(gzip / 1e6).toFixed(3)} MB gzipped`);
-console.log(`budget: ${(budgetBytes / 1e6).toFixed(1)} MB, ${((total / budgetBytes) * 100).toFixed(0)}% used`);
-if (total > budgetBytes) console.log('over budget: load feature screens lazily');
+function printBundle(title, bundle, shown) {
+  console.log(`\n${title}: ${bundle.name}`);
+  console.log(`  ${size(bundle.size)} minified, ${size(bundle.gzipped)} gzipped`);
+  for (const [owner, chars] of bundle.owners.slice(0, shown)) {
+    if (chars >= 500) console.log(`  ${kb(chars).padStart(9)}  ${owner}`);
+  }
+}
+
+const outputDir = mkdtempSync(join(tmpdir(), 'web-bundle-size-'));
+try {
+  const result = expoExport({
+    platform: 'web',
+    outputDir,
+    sourceMaps: true,
+    env: { EXPO_PUBLIC_BASE_URL: 'same-origin', EXPO_PUBLIC_TEST_HOOKS: '0' },
+  });
+  if (!result.ok) {
+    process.stderr.write(result.output);
+    process.exit(result.status);
+  }
+
+  const webDir = join(outputDir, '_expo', 'static', 'js', 'web');
+  const bundles = readdirSync(webDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const code = readFileSync(join(webDir, name), 'utf8');
+      const map = JSON.parse(readFileSync(join(webDir, `${name}.map`), 'utf8'));
+      return {
+        name,
+        size: Buffer.byteLength(code),
+        gzipped: gzipSync(code).length,
+        owners: breakdown(code, map),
+      };
+    });
+  // The first bundle is what the page's own script tags load; every other chunk comes by import().
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const first = bundles.filter((bundle) => page.includes(`/${bundle.name}"`));
+  const later = bundles.filter((bundle) => !first.includes(bundle)).sort((a, b) => b.size - a.size);
+
+  const firstSize = first.reduce((sum, bundle) => sum + bundle.size, 0);
+  const room = budget - firstSize;
+  console.log(`Web app, first bundle: ${mb(firstSize)} of a ${mb(budget)} budget`);
+  console.log(room >= 0 ? `  ${kb(room)} to spare` : `  ${kb(-room)} OVER the budget`);
+  for (const bundle of first) printBundle('First bundle', bundle, shownPackages.first);
+  for (const bundle of later) printBundle('Loaded later', bundle, shownPackages.later);
+} finally {
+  rmSync(outputDir, { recursive: true, force: true });
+}

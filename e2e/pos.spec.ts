@@ -3,6 +3,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { harbourPlatter, plainTea, posTestItem } from '../server/pos-test-items';
 
 import { signIn } from './support/app';
+import { mouseDrag, touchDrag } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 
 type Json = Record<string, unknown>;
@@ -266,4 +267,59 @@ test('a refused search shows the server’s reason in red', async ({ page }) => 
   await expect(snackBar(page)).toHaveText('Item search is down');
   await expect(page.getByText('No Items Found!')).toBeVisible();
   await expect(lines(page)).toHaveCount(0);
+});
+
+test.describe('in a window shorter than the item sheet', () => {
+  const window = { width: 420, height: 480 };
+  test.use({ viewport: window });
+  /** The sheet stops at nine tenths of the window; its content scrolls beneath that edge. */
+  const sheetEdge = Math.round(window.height * 0.1);
+  /** A point near the sheet's top edge, where a drag of it may start. */
+  const grip = { x: window.width / 2, y: sheetEdge + 60 };
+  /** Where the sheet's content starts on screen: above the edge once scrolled, below it while dragged. */
+  const contentTop = async (page: Page) => Math.round((await sheet(page).boundingBox())?.y ?? Number.NaN);
+
+  async function openTallSheet(page: Page): Promise<void> {
+    await stock(null);
+    await openPos(page);
+    await pick(page, 'harb', 'Harbour Platter');
+    await expect.poll(() => contentTop(page)).toBe(sheetEdge);
+  }
+
+  test('the sheet scrolls, and the mouse drags it away only with its content at the top', async ({ page }) => {
+    await openTallSheet(page);
+    await page.mouse.move(grip.x, grip.y);
+    await page.mouse.wheel(0, 150);
+    await expect.poll(() => contentTop(page)).toBeLessThan(sheetEdge);
+    const scrolled = await contentTop(page);
+
+    await mouseDrag(page, grip, 300);
+    // Neither dragged nor scrolled: a mouse scrolls with its wheel only.
+    expect(await contentTop(page)).toBe(scrolled);
+
+    await page.mouse.wheel(0, -1000);
+    await expect.poll(() => contentTop(page)).toBe(sheetEdge);
+    await mouseDrag(page, grip, 300);
+    await expect(sheet(page)).toBeHidden();
+    await expect(lines(page)).toHaveCount(0);
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a finger scrolls the sheet both ways, and from the top drags it away', async ({ page }) => {
+      await openTallSheet(page);
+      await touchDrag(page, { x: grip.x, y: grip.y + 200 }, -150);
+      await expect.poll(() => contentTop(page)).toBeLessThan(sheetEdge);
+
+      // Down again: the content comes back to its top, the sheet stays.
+      await touchDrag(page, grip, 300);
+      await expect.poll(() => contentTop(page)).toBe(sheetEdge);
+      await expect(sheet(page)).toBeVisible();
+
+      await touchDrag(page, grip, 300);
+      await expect(sheet(page)).toBeHidden();
+      await expect(lines(page)).toHaveCount(0);
+    });
+  });
 });

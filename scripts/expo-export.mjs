@@ -5,10 +5,13 @@ import { spawnSync } from 'node:child_process';
 
 /**
  * Exports the app for `platform` ("web", "android" or "ios") into `outputDir`, with `env`
- * added to this process's environment. Returns the exit status and everything Expo printed.
+ * added to this process's environment, and with a source map beside each bundle when
+ * `sourceMaps` is set. Returns the exit status and everything Expo printed.
  */
-export function expoExport({ platform, outputDir, env = {} }) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+export function expoExport({ platform, outputDir, env = {}, sourceMaps = false }) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,

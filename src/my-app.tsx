@@ -2,7 +2,6 @@ import { Stack, useRootNavigationState } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { ThemeController } from '@/controller/theme-controller';
@@ -14,6 +13,7 @@ import { darkTheme } from '@/theme/dark-theme';
 import { lightTheme } from '@/theme/light-theme';
 import { AppConstants } from '@/util/app-constants';
 import { Messages, TranslationMaps } from '@/util/messages';
+import { GestureRoot } from '@/view/base/gesture-root';
 import { OverlayHost } from '@/view/base/overlay-host';
 import { SnackBarHost } from '@/view/base/snack-bar-host';
 import { StartGate } from '@/view/base/start-gate';
@@ -40,8 +40,8 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
   }, [direction, localization.locale.languageCode]);
 
   return (
-    // The root of every drag: sheets and, in the browser, pull-to-refresh.
-    <GestureHandlerRootView
+    // On a phone, the root of every gesture-handler drag (the sheets among them).
+    <GestureRoot
       style={[styles.root, { direction, backgroundColor: theme.backgroundColor }]}
       {...webDirection(direction)}
     >
@@ -61,7 +61,7 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
       />
       <OverlayHost />
       <SnackBarHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,9 +1,10 @@
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { Nav, Overlay } from '@/helper/nav';
 
-import { overlayBarrierColor, SheetFrame } from './sheet-frame';
+import { OverlayBarrier } from './overlay-barrier';
+import { SheetFrame } from './sheet-frame';
 
 /**
  * Draws the open dialogs and bottom sheets above the pages, the newest on top. Every
@@ -48,12 +49,7 @@ function OverlayFrame({ overlay }: { overlay: Overlay }) {
   }
   return (
     <View style={[StyleSheet.absoluteFill, styles.dialogFrame]}>
-      <Pressable
-        testID="overlay-barrier"
-        accessibilityLabel="dismiss"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={overlay.barrierDismissible ? () => Nav.closeOverlay(overlay.id) : undefined}
-      />
+      <OverlayBarrier onPress={overlay.barrierDismissible ? () => Nav.closeOverlay(overlay.id) : undefined} />
       <View accessibilityViewIsModal style={styles.dialog}>
         {overlay.render()}
       </View>
@@ -62,7 +58,6 @@ function OverlayFrame({ overlay }: { overlay: Overlay }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: overlayBarrierColor },
   dialogFrame: { alignItems: 'center', justifyContent: 'center', padding: 30 },
   dialog: { maxWidth: 500, width: '100%' },
 });

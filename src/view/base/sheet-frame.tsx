@@ -1,46 +1,29 @@
 import BottomSheet, { BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { ReactNode, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useClickAfterDragGuard } from './click-after-drag-guard';
-
-export interface SheetFrameProps {
-  children: ReactNode;
-  /** A tap on the dimmed background, or a drag downwards, closes the sheet. */
-  dismissible: boolean;
-  /** The user closed the sheet by a tap outside it or by dragging it away. */
-  onDismiss: () => void;
-}
-
-/** The dimmed background behind dialogs and sheets. */
-export const overlayBarrierColor = 'rgba(0,0,0,0.54)';
-
-/** The tallest a sheet grows, as a share of the window; taller content scrolls. */
-const maxHeightShare = 0.9;
+import { OverlayBarrier } from './overlay-barrier';
+import { SheetFrameProps, sheetMaxHeightShare } from './sheet-frame-props';
 
 /**
- * A bottom sheet as tall as its content that the user can drag down to close, with a
- * finger or a mouse. The sheet's own view draws its panel; the frame adds only the
- * dimmed background and the drag.
+ * A bottom sheet as tall as its content that the user can drag down to close. The
+ * sheet's own view draws its panel; the frame adds only the dimmed background and the
+ * drag, which runs on the UI thread. Content taller than the frame scrolls.
  *
- * Content taller than the frame scrolls, and only then is the frame a scroller: in a
- * browser a touch that lands in a scroller pans it instead of dragging the sheet.
+ * The browser has a twin of its own (sheet-frame.web.tsx), which keeps this library
+ * and the animation and gesture libraries under it out of the web app's first bundle.
  */
 export function SheetFrame({ children, dismissible, onDismiss }: SheetFrameProps) {
   const { height } = useWindowDimensions();
-  const maxHeight = height * maxHeightShare;
+  const maxHeight = height * sheetMaxHeightShare;
   const [overflows, setOverflows] = useState(false);
   const content = useRef<View>(null);
   useClickAfterDragGuard(content);
 
   const backdrop = useCallback(
     ({ style }: BottomSheetBackdropProps) => (
-      <Pressable
-        testID="overlay-barrier"
-        accessibilityLabel="dismiss"
-        style={[style, StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dismissible ? onDismiss : undefined}
-      />
+      <OverlayBarrier style={style} onPress={dismissible ? onDismiss : undefined} />
     ),
     [dismissible, onDismiss],
   );
@@ -72,7 +55,3 @@ export function SheetFrame({ children, dismissible, onDismiss }: SheetFrameProps
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  barrier: { backgroundColor: overlayBarrierColor },
-});
