@@ -8,27 +8,26 @@ import { NetworkInfo } from '@/helper/network-info';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import type { GalleryImage } from '@/platform/gallery-picker';
 import { setConfig, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
 
 import { solidColorPng } from '../../../../server/png-image';
+import { setUpDeliveryManScreens } from './__tests__/delivery-man-screens';
 import { AddDeliveryManScreen } from './add-delivery-man-screen';
 
 // The device's gallery: every pick is a picture unless a test says otherwise.
 const mockPick = jest.fn<Promise<GalleryImage | undefined>, []>();
 jest.mock('@/platform/gallery-picker', () => ({ galleryPicker: { pickImage: () => mockPick() } }));
 
-const app = setUpSignedInScreens();
+const app = setUpDeliveryManScreens({ country: 'US' });
 const platform = app.platform;
 const storePath = '/api/v1/vendor/delivery-man/store';
-const men = () => platform.server.state.data.deliveryMen;
+const men = () => app.men;
 const compressed = new Uint8Array(solidColorPng(4, 4, [200, 40, 60]));
 
 beforeEach(() => {
-  setConfig({ country: 'US', base_urls: { delivery_man_image_url: 'http://127.0.0.1:1/storage/delivery-man' } });
   mockPick.mockReset();
   mockPick.mockImplementation(async () => ({ uri: 'file:///picked.png', size: 100 }));
   NetworkInfo.useCompressor({ compress: async () => compressed });
-  app.work.watch(find(DeliveryManController), 'getDeliveryManList', 'addDeliveryMan', 'pickImage');
+  app.work.watch(find(DeliveryManController), 'addDeliveryMan');
 });
 
 afterEach(() => NetworkInfo.useCompressor(null));

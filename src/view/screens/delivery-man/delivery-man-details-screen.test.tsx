@@ -1,30 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DeliveryManController } from '@/controller/delivery-man-controller';
 import { DeliveryManModel } from '@/data/model/response/delivery-man-model';
-import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { setConfig, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
+import { withOverlays } from '@/view/base/__tests__/app-test-setup';
 
+import { setUpDeliveryManScreens } from './__tests__/delivery-man-screens';
 import { DeliveryManDetailsScreen } from './delivery-man-details-screen';
 
-const app = setUpSignedInScreens();
-const platform = app.platform;
-const men = () => platform.server.state.data.deliveryMen;
-
-beforeEach(() => {
-  setConfig({
-    base_urls: {
-      delivery_man_image_url: 'http://127.0.0.1:1/storage/delivery-man',
-      customer_image_url: 'http://127.0.0.1:1/storage/profile',
-    },
-    currency_symbol: '$',
-    digit_after_decimal_point: 2,
-  });
-  app.work.watch(find(DeliveryManController), 'getDeliveryManList', 'getDeliveryManReviewList');
-});
+const app = setUpDeliveryManScreens();
+const men = () => app.men;
 
 /** A seeded delivery man as the list holds him. */
 const seeded = (index: number) => DeliveryManModel.fromJson({ ...men()[index], avg_rating: 4.25, rating_count: 3 });

@@ -5,26 +5,14 @@ import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { RouteHelper } from '@/helper/route-helper';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { setConfig, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
-import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
+import { testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
 
+import { setUpDeliveryManScreens } from './__tests__/delivery-man-screens';
 import { DeliveryManScreen } from './delivery-man-screen';
 
-const app = setUpSignedInScreens();
+const app = setUpDeliveryManScreens();
 const platform = app.platform;
-const men = () => platform.server.state.data.deliveryMen;
-
-beforeEach(() => {
-  setConfig({
-    base_urls: {
-      delivery_man_image_url: 'http://127.0.0.1:1/storage/delivery-man',
-      customer_image_url: 'http://127.0.0.1:1/storage/profile',
-    },
-    currency_symbol: '$',
-    digit_after_decimal_point: 2,
-  });
-  app.work.watch(find(DeliveryManController), 'getDeliveryManList', 'getDeliveryManReviewList');
-});
+const men = () => app.men;
 
 describe('the list', () => {
   const row = (name: string) => screen.getByRole('button', { name });
