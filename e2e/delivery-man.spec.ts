@@ -259,3 +259,16 @@ test("the picker: a dialog of at most 400 by 500, the store's country first, a s
   await expect(countryDialog(page)).toBeHidden();
   await expect(dialCodeButton(page)).toHaveAccessibleName('Country code +49');
 });
+
+for (const [address, what] of [
+  ['/delivery-man-details?data=not-a-record', 'details that do not decode'],
+  ['/add-delivery-man?data=not-a-record', 'a form whose record does not decode'],
+  [`/add-delivery-man?data=${Buffer.from('{"f_name":"Nobody"}').toString('base64')}`, 'an edit of nobody by id'],
+]) {
+  test(`a typed address with ${what} opens the not-found page and asks for nothing`, async ({ page }) => {
+    await page.goto(address);
+    await expect(page.getByText('This page does not exist')).toBeVisible();
+    const asked = (await platform.requests()).filter((request) => request.path.includes('/delivery-man/'));
+    expect(asked).toEqual([]);
+  });
+}

@@ -155,10 +155,10 @@ export function AddDeliveryManScreen({ deliveryMan: given }: AddDeliveryManScree
       <ScrollView style={styles.page} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.body}>
           <View style={styles.centred}>
-            <Text style={[styles.caption, { color: theme.textColor }]}>
-              {tr('delivery_man_image')}
-              <Text style={{ color: theme.errorColor }}>{` (${tr('max_size_2_mb')})`}</Text>
-            </Text>
+            <View style={styles.photoCaption}>
+              <Text style={[styles.caption, { color: theme.textColor }]}>{tr('delivery_man_image')}</Text>
+              <Text style={[styles.note, { color: theme.errorColor }]}>{`(${tr('max_size_2_mb')})`}</Text>
+            </View>
             <PhotoBox storedImage={form.deliveryMan.image} />
           </View>
 
@@ -372,6 +372,8 @@ const styles = StyleSheet.create({
   body: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', gap: 15 },
   centred: { alignItems: 'center', gap: 10 },
   caption: { fontSize: 14, fontWeight: '500' },
+  photoCaption: { alignItems: 'center', gap: 2 },
+  note: { fontSize: 12 },
   fieldTitle: { fontSize: 12, marginBottom: 5 },
   pair: { flexDirection: 'row', gap: 10, alignItems: 'flex-end' },
   half: { flex: 1 },
