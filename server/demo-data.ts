@@ -3,6 +3,7 @@
 // "/__test/reset" puts everything back.
 import { campaignImages, type DemoCampaign, seedCampaigns } from './demo-campaigns';
 import { categoryImages, seedAttributes, seedCategories, seedUnits } from './demo-catalogue';
+import { type DemoDeliveryMan, deliveryManImages, seedDeliveryMen } from './demo-delivery-men';
 import { catalogueImages, seedItems } from './demo-items';
 import { notificationImages, seedNotifications } from './demo-notifications';
 import { orderImages, seedOrders } from './demo-orders';
@@ -79,6 +80,8 @@ export interface DemoData {
   withdrawals: JsonObject[];
   /** The platform's campaigns with the stores that joined each. */
   campaigns: DemoCampaign[];
+  /** The stores' own delivery men with their passwords and reviews. */
+  deliveryMen: DemoDeliveryMan[];
 }
 
 export const demoSignIn = { email: 'vendor@vantoro.test', password: 'Vantoro#2026' } as const;
@@ -97,6 +100,7 @@ export const demoImages: readonly { file: string; rgb: readonly [number, number,
   ...orderImages,
   ...notificationImages,
   ...campaignImages,
+  ...deliveryManImages,
 ];
 
 const timestamp = '2026-01-05T09:00:00.000000Z';
@@ -350,5 +354,6 @@ export function createDemoData(): DemoData {
     notifications: seedNotifications(),
     withdrawals: seedWithdrawals(),
     campaigns: seedCampaigns(),
+    deliveryMen: seedDeliveryMen(),
   };
 }

@@ -17,6 +17,7 @@ import { registerAccountRoutes } from './routes/account-routes';
 import { registerCampaignRoutes } from './routes/campaign-routes';
 import { registerCatalogueRoutes } from './routes/catalogue-routes';
 import { registerConfigRoutes } from './routes/config-routes';
+import { registerDeliveryManRoutes } from './routes/delivery-man-routes';
 import { registerItemRoutes } from './routes/item-routes';
 import { registerNotificationRoutes } from './routes/notification-routes';
 import { registerOrderRoutes } from './routes/order-routes';
@@ -41,6 +42,7 @@ const featureRoutes: readonly RouteModule[] = [
   registerPosRoutes,
   registerWalletRoutes,
   registerCampaignRoutes,
+  registerDeliveryManRoutes,
 ];
 
 /** Routes that exist only with test hooks: the controls, test orders and the web app's push stream. */

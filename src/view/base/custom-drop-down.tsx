@@ -18,24 +18,29 @@ export interface CustomDropDownProps {
   dataList: string[];
   /** Receives the chosen index as decimal text. */
   onChanged: (index: string) => void;
+  /**
+   * Without the "select" choice, choice i (from 0) is entry i: for a list where
+   * something is always chosen.
+   */
+  hasSelectEntry?: boolean;
 }
 
-/** Index 0 ("select") and the list's choices; any other first value starts on 0. */
-function initialIndex(value: string | undefined, dataList: string[]): number {
-  if (value == null || dataList.length === 0) return 0;
+/** Index 0 and the other choices; any other first value starts on 0. */
+function initialIndex(value: string | undefined, choiceCount: number): number {
+  if (value == null || choiceCount <= 1) return 0;
   const index = Number.parseInt(value, 10);
-  return Number.isInteger(index) && index >= 0 && index <= dataList.length ? index : 0;
+  return Number.isInteger(index) && index >= 0 && index < choiceCount ? index : 0;
 }
 
 /**
  * An index-valued drop-down. It takes its first value once; afterwards only the
  * user's choices change it, each reported to `onChanged` before it shows.
  */
-export function CustomDropDown({ value, title, dataList, onChanged }: CustomDropDownProps) {
+export function CustomDropDown({ value, title, dataList, onChanged, hasSelectEntry = true }: CustomDropDownProps) {
   const tr = useTr();
   const theme = useAppTheme();
-  const [selected, setSelected] = useState(() => initialIndex(value, dataList));
-  const labels = [tr('select'), ...dataList.map((key) => tr(key))];
+  const labels = [...(hasSelectEntry ? [tr('select')] : []), ...dataList.map((key) => tr(key))];
+  const [selected, setSelected] = useState(() => initialIndex(value, labels.length));
   // A caller may shorten its list later; what was chosen beyond its end reads "select".
   const current = labels[selected] ?? labels[0];
   const box = useRef<View>(null);

@@ -1,0 +1,164 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DeliveryManController } from '@/controller/delivery-man-controller';
+import { DeliveryManModel } from '@/data/model/response/delivery-man-model';
+import { find } from '@/helper/get-di';
+import { Nav } from '@/helper/nav';
+import { RouteHelper } from '@/helper/route-helper';
+import { tr } from '@/helper/translator';
+import { useController } from '@/helper/use-controller';
+import { useTr } from '@/helper/use-tr';
+import { readableText } from '@/theme/readable-text';
+import { statusRed } from '@/theme/status-colors';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { CustomAppBar } from '@/view/base/custom-app-bar';
+import { pageMaxWidth } from '@/view/base/page-body';
+
+import { confirmDeliveryManChange } from './widget/confirm-delivery-man-change';
+import { DeliveryManPhoto } from './widget/delivery-man-photo';
+
+/** The edit icon's blue, legible on the white and the black card alike. */
+export const editBlue = '#2F80ED';
+const photoSize = 50;
+
+/**
+ * The store's own delivery men, each with edit and delete, and a button that adds
+ * one. The list loads anew each time the page opens; the one held meanwhile shows at once.
+ */
+export function DeliveryManScreen() {
+  useEffect(() => {
+    void find(DeliveryManController).getDeliveryManList();
+  }, []);
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.cardColor }]}>
+      <CustomAppBar title={tr('delivery_man')} isBackButtonExist />
+      <DeliveryManList />
+      <Pressable
+        role="button"
+        aria-label={tr('add_delivery_man')}
+        onPress={() => Nav.toNamed(RouteHelper.getAddDeliveryManRoute(undefined))}
+        style={({ pressed }) => [styles.fab, { backgroundColor: theme.primaryColor }, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="add-circle-outline" size={28} color={theme.onPrimaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+function DeliveryManList() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const deliveryMen = useController(DeliveryManController).deliveryManList;
+
+  if (deliveryMen === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
+      </View>
+    );
+  }
+  if (deliveryMen.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: readableText(theme).secondary }}>{tr('no_delivery_man_found')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="delivery-man-list"
+      data={deliveryMen}
+      keyExtractor={(deliveryMan, index) => `${deliveryMan.id ?? 'new'}-${index}`}
+      renderItem={({ item, index }) => (
+        <DeliveryManRow deliveryMan={item} hasDivider={index < deliveryMen.length - 1} />
+      )}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+    />
+  );
+}
+
+function DeliveryManRow({ deliveryMan, hasDivider }: { deliveryMan: DeliveryManModel; hasDivider: boolean }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const id = deliveryMan.id;
+  const name = deliveryMan.fullName();
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          role="button"
+          aria-label={name}
+          onPress={() => Nav.toNamed(RouteHelper.getDeliveryManDetailsRoute(deliveryMan))}
+          style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        >
+          <DeliveryManPhoto deliveryMan={deliveryMan} size={photoSize} />
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
+            {name}
+          </Text>
+        </Pressable>
+        {/* Without an id the server could not tell whom to change: no edit, no delete. */}
+        {id !== undefined ? (
+          <>
+            <Pressable
+              role="button"
+              aria-label={`${tr('edit')} ${name}`}
+              hitSlop={4}
+              onPress={() => Nav.toNamed(RouteHelper.getAddDeliveryManRoute(deliveryMan))}
+              style={styles.action}
+            >
+              <MaterialIcons name="edit" size={22} color={editBlue} />
+            </Pressable>
+            <Pressable
+              role="button"
+              aria-label={`${tr('delete')} ${name}`}
+              hitSlop={4}
+              onPress={() => confirmDelete(id)}
+              style={styles.action}
+            >
+              <MaterialIcons name="delete-forever" size={24} color={statusRed} />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+      <View
+        testID={hasDivider ? 'row-divider' : 'last-row-divider'}
+        style={[styles.divider, { backgroundColor: hasDivider ? theme.disabledColor : 'transparent' }]}
+      />
+    </View>
+  );
+}
+
+function confirmDelete(id: number): void {
+  confirmDeliveryManChange(tr('are_you_sure_want_to_delete_this_delivery_man'), (dialog) => {
+    void find(DeliveryManController).deleteDeliveryMan(id, dialog);
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', padding: 10, paddingBottom: 90 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Sized to the name, so that a name in Latin letters sits by the photo under Arabic too.
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '500' },
+  action: { padding: 8 },
+  divider: { height: 1, marginStart: 60 },
+  fab: {
+    position: 'absolute',
+    end: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,112 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { CountryRecord } from '@/helper/country-table';
+import { Nav } from '@/helper/nav';
+import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
+
+import { CodePickerWidget } from './code-picker-widget';
+
+beforeEach(async () => {
+  await setUpApp();
+});
+
+const button = () => screen.getByRole('button', { name: /^Country code / });
+const view = () => within(screen.getByTestId('country-selection'));
+/** The rows listed first, above the divider. */
+function favouriteRows(): string[] {
+  return within(screen.getByTestId('favourite-countries'))
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string);
+}
+
+function open(): void {
+  fireEvent.press(button());
+}
+
+describe('the country shown first', () => {
+  test.each([
+    ['a code in lower case', 'de', 'Country code +49'],
+    ['a dial code several countries share: the first of them', '+44', 'Country code +44'],
+    ['nothing', undefined, 'Country code +247'],
+    ['text that names no country: the first country', 'Atlantis', 'Country code +247'],
+  ])('%s', (_case, initialSelection, label) => {
+    render(withOverlays(<CodePickerWidget initialSelection={initialSelection} favorites={[]} />));
+    expect(button().props.accessibilityLabel).toBe(label);
+  });
+
+  test('a new first choice from the form shows its country and tells nobody; the favourites stay', () => {
+    const onChanged = jest.fn();
+    const picker = (initialSelection: string) => (
+      <CodePickerWidget initialSelection={initialSelection} favorites={[initialSelection]} onChanged={onChanged} />
+    );
+    const { rerender } = render(withOverlays(picker('+1')));
+
+    rerender(withOverlays(picker('+44')));
+
+    expect(button().props.accessibilityLabel).toBe('Country code +44');
+    expect(onChanged).not.toHaveBeenCalled();
+    open();
+    expect(favouriteRows()).toEqual(['+1 Canada', '+1 United States Minor Outlying Islands', '+1 United States']);
+  });
+});
+
+describe('the selection view', () => {
+  test('every country sharing a favourite dial code comes first, over a divider, then all of them', () => {
+    render(withOverlays(<CodePickerWidget initialSelection="+44" favorites={['+44', 'Atlantis']} />));
+    open();
+
+    expect(favouriteRows()).toEqual(['+44 United Kingdom', '+44 Guernsey', '+44 Isle of Man', '+44 Jersey']);
+    expect(view().getAllByRole('button', { name: '+44 Jersey' })).toHaveLength(2);
+    expect(view().getByRole('button', { name: '+93 افغانستان' })).toBeTruthy();
+  });
+
+  test('no favourite matched: no divider', () => {
+    render(withOverlays(<CodePickerWidget favorites={['Atlantis']} />));
+    open();
+    expect(screen.queryByTestId('favourites-divider')).toBeNull();
+  });
+
+  test('a search filters at each keystroke, the favourites staying on top; text nothing holds shows "No country found"', () => {
+    render(withOverlays(<CodePickerWidget initialSelection="IN" favorites={['IN']} />));
+    open();
+    const search = view().getByLabelText('Search');
+
+    fireEvent.changeText(search, '44');
+    const rows = view()
+      .getAllByRole('button', { name: /^\+/ })
+      .map((row) => row.props.accessibilityLabel as string);
+    expect(rows[0]).toBe('+91 भारत');
+    expect(rows.slice(1)).toEqual(expect.arrayContaining(['+44 United Kingdom', '+44 Jersey']));
+    expect(rows.slice(1).every((row) => row.includes('44'))).toBe(true);
+
+    fireEvent.changeText(search, 'deutsch');
+    expect(
+      view()
+        .getAllByRole('button', { name: /^\+/ })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['+91 भारत', '+49 Deutschland']);
+
+    fireEvent.changeText(search, 'zzzq');
+    expect(view().getByText('No country found')).toBeTruthy();
+    expect(view().getAllByRole('button', { name: /^\+/ })).toHaveLength(1);
+  });
+
+  test('a pick closes the view, shows the country and is told once; a close without a pick changes nothing', async () => {
+    const onChanged = jest.fn<void, [CountryRecord]>();
+    render(withOverlays(<CodePickerWidget initialSelection="+1" favorites={[]} onChanged={onChanged} />));
+
+    open();
+    fireEvent.press(view().getByRole('button', { name: 'Close' }));
+    await Promise.resolve();
+    expect(Nav.hasOverlay()).toBe(false);
+    expect(button().props.accessibilityLabel).toBe('Country code +1');
+
+    open();
+    fireEvent.changeText(view().getByLabelText('Search'), '+81');
+    fireEvent.press(view().getByRole('button', { name: '+81 日本' }));
+
+    expect(await screen.findByRole('button', { name: 'Country code +81' })).toBeTruthy();
+    expect(Nav.hasOverlay()).toBe(false);
+    expect(onChanged.mock.calls.map(([country]) => country.code)).toEqual(['JP']);
+  });
+});
