@@ -57,6 +57,7 @@ export function AddScheduleDialog({ weekDay, dayLabel, picked, dialog }: AddSche
 
   return (
     <View
+      testID="add-schedule-dialog"
       role="dialog"
       aria-label={`${tr('schedule_for')} ${dayLabel}`}
       style={[styles.panel, { backgroundColor: theme.cardColor }]}
