@@ -17,7 +17,7 @@ import { Nav, OverlayHandle } from '@/helper/nav';
 import { closeOwnedRoute, OwnedRoute } from '@/helper/owned-route';
 import { pickCompressedImage } from '@/helper/pick-compressed-image';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
-import { tr } from '@/helper/translator';
+import { tr, translationKey } from '@/helper/translator';
 import type { GalleryPicker } from '@/platform/gallery-picker';
 import { asMap, isJsonMap, JsonMap } from '@/util/json-reader';
 import { JsonShape, wellFormedElements } from '@/util/json-shape';
@@ -427,7 +427,11 @@ export class StoreController extends Controller {
       void find(AuthController).getProfile();
       const restaurant = find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
       showCustomSnackBar(
-        tr(restaurant ? 'restaurant_settings_updated_successfully' : 'store_settings_updated_successfully'),
+        tr(
+          restaurant
+            ? translationKey('restaurant_settings_updated_successfully')
+            : translationKey('store_settings_updated_successfully'),
+        ),
         { isError: false },
       );
     } else {
@@ -440,8 +444,7 @@ export class StoreController extends Controller {
   /**
    * Sends one new opening period, its times with seconds. Once the server has
    * accepted it, it is listed with the server's id (none when the answer names no
-   * readable one), the add dialog closes, and the profile is loaded again without
-   * waiting so that the settings page opened later starts from the server's periods.
+   * readable one) and the add dialog closes.
    */
   async addSchedule(schedule: Schedules, dialog?: OwnedRoute): Promise<void> {
     const period = new Schedules({
@@ -451,35 +454,50 @@ export class StoreController extends Controller {
       openingTime: `${schedule.openingTime ?? ''}:00`,
       closingTime: `${schedule.closingTime ?? ''}:00`,
     });
-    this.scheduleLoading = true;
-    this.update();
-
-    const response = await this.storeRepo.addSchedule(period);
-
-    if (response.statusCode === 200) {
-      period.id = wholeNumber(asMap(response.body)['id']);
-      this.scheduleList = [...(this.scheduleList ?? []), period];
-      closeOwnedRoute(dialog);
-      showCustomSnackBar(tr('schedule_added_successfully'), { isError: false });
-      void find(AuthController).getProfile();
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.scheduleLoading = false;
-    this.update();
+    await this.changeSchedules(
+      () => this.storeRepo.addSchedule(period),
+      (response) => {
+        period.id = wholeNumber(asMap(response.body)['id']);
+        this.scheduleList = [...(this.scheduleList ?? []), period];
+      },
+      translationKey('schedule_added_successfully'),
+      dialog,
+    );
   }
 
   /** Deletes one opening period at the server; on success it leaves the list and its confirmation closes. */
-  async deleteSchedule(scheduleId: number, dialog?: OwnedRoute): Promise<void> {
+  deleteSchedule(scheduleId: number, dialog?: OwnedRoute): Promise<void> {
+    return this.changeSchedules(
+      () => this.storeRepo.deleteSchedule(scheduleId),
+      () => {
+        this.scheduleList = (this.scheduleList ?? []).filter((schedule) => schedule.id !== scheduleId);
+      },
+      translationKey('schedule_removed_successfully'),
+      dialog,
+    );
+  }
+
+  /**
+   * One change of the opening periods, with `scheduleLoading` set while it runs. The
+   * shown list changes only once the server has accepted it; then its dialog closes
+   * and the profile is loaded again without waiting, so that the settings page opened
+   * later starts from the server's periods.
+   */
+  private async changeSchedules(
+    send: () => Promise<ApiResponse>,
+    accepted: (response: ApiResponse) => void,
+    successKey: string,
+    dialog: OwnedRoute | undefined,
+  ): Promise<void> {
     this.scheduleLoading = true;
     this.update();
 
-    const response = await this.storeRepo.deleteSchedule(scheduleId);
+    const response = await send();
 
     if (response.statusCode === 200) {
-      this.scheduleList = (this.scheduleList ?? []).filter((schedule) => schedule.id !== scheduleId);
+      accepted(response);
       closeOwnedRoute(dialog);
-      showCustomSnackBar(tr('schedule_removed_successfully'), { isError: false });
+      showCustomSnackBar(tr(successKey), { isError: false });
       void find(AuthController).getProfile();
     } else {
       ApiChecker.checkApi(response);

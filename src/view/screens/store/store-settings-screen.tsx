@@ -8,6 +8,7 @@ import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { OwnedRoute } from '@/helper/owned-route';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
+import { translationKey } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -163,7 +164,10 @@ export function StoreSettingsScreen({ store }: StoreSettingsScreenProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
-      <CustomAppBar title={tr(restaurant ? 'restaurant_settings' : 'store_settings')} isBackButtonExist />
+      <CustomAppBar
+        title={tr(restaurant ? translationKey('restaurant_settings') : translationKey('store_settings'))}
+        isBackButtonExist
+      />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <PageBody style={styles.body}>
           <Text style={[styles.caption, { color: theme.textColor }]}>
@@ -182,7 +186,7 @@ export function StoreSettingsScreen({ store }: StoreSettingsScreenProps) {
           </View>
 
           <MyTextField
-            hintText={tr(restaurant ? 'restaurant_name' : 'store_name')}
+            hintText={tr(restaurant ? translationKey('restaurant_name') : translationKey('store_name'))}
             controller={fields.name}
             focusNode={focus.name}
             nextFocus={focus.phone}
