@@ -116,7 +116,8 @@ test('a short drag lets the menu sheet settle back open, its tiles still working
   await openMenu(page);
   const opened = await menuTop(page);
   await mouseDrag(page, await onFirstTile(page), 40);
-  await expect.poll(() => menuTop(page)).toBeCloseTo(opened!, 0);
+  // Within a pixel: the sheet lays out on fractions of a pixel, and was read as it arrived.
+  await expect.poll(async () => Math.abs((await menuTop(page))! - opened!)).toBeLessThanOrEqual(1);
   await expect(page).toHaveURL(/\/$/);
 
   await menu(page).getByRole('menuitem', { name: 'Profile' }).click();

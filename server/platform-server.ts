@@ -24,6 +24,7 @@ import { registerOrderRoutes } from './routes/order-routes';
 import { registerOrderTestRoutes } from './routes/order-test-routes';
 import { registerPosRoutes } from './routes/pos-routes';
 import { registerPushRoutes } from './routes/push-routes';
+import { registerStoreSettingsRoutes } from './routes/store-settings-routes';
 import { registerTestControlRoutes } from './routes/test-control-routes';
 import { registerWalletRoutes } from './routes/wallet-routes';
 import { contentTypeOf, StaticFiles } from './static-files';
@@ -43,6 +44,7 @@ const featureRoutes: readonly RouteModule[] = [
   registerWalletRoutes,
   registerCampaignRoutes,
   registerDeliveryManRoutes,
+  registerStoreSettingsRoutes,
 ];
 
 /** Routes that exist only with test hooks: the controls, test orders and the web app's push stream. */

@@ -1,21 +1,25 @@
+import { AuthController } from '@/controller/auth-controller';
 import { Controller } from '@/controller/controller';
+import { SplashController } from '@/controller/splash-controller';
 import { ApiChecker } from '@/data/api/api-checker';
 import { ApiResponse } from '@/data/api/api-response';
 import { AttributeModel } from '@/data/model/response/attribute-model';
 import { categoryShape, itemShape, reviewShape } from '@/data/model/response/catalogue-shapes';
 import { CategoryModel } from '@/data/model/response/category-model';
 import { Item, ItemModel } from '@/data/model/response/item-model';
-import { Schedules } from '@/data/model/response/profile-model';
+import { Schedules, Store } from '@/data/model/response/profile-model';
 import { ReviewModel } from '@/data/model/response/review-model';
 import { UnitModel } from '@/data/model/response/unit-model';
 import { VariantTypeModel } from '@/data/model/response/variant-type-model';
 import { StoreRepo } from '@/data/repository/store-repo';
+import { find } from '@/helper/get-di';
 import { Nav, OverlayHandle } from '@/helper/nav';
+import { closeOwnedRoute, OwnedRoute } from '@/helper/owned-route';
 import { pickCompressedImage } from '@/helper/pick-compressed-image';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
-import { tr } from '@/helper/translator';
+import { tr, translationKey } from '@/helper/translator';
 import type { GalleryPicker } from '@/platform/gallery-picker';
-import { isJsonMap, JsonMap } from '@/util/json-reader';
+import { asMap, isJsonMap, JsonMap } from '@/util/json-reader';
 import { JsonShape, wellFormedElements } from '@/util/json-shape';
 
 /** The dialog a change was confirmed in, closed when the change succeeds. */
@@ -356,6 +360,152 @@ export class StoreController extends Controller {
     if (notify) this.update();
   }
 
+  // The store settings and opening hours
+
+  /**
+   * Readies the settings page for the store it opens with: no picture picked, the
+   * switches and item types as the store holds them (a missing GST flag is off), and
+   * the store's opening periods in their order. Nobody is told.
+   */
+  initStoreData(store: Store): void {
+    this.rawLogo = undefined;
+    this.rawCover = undefined;
+    this.isGstEnabled = store.gstStatus === true;
+    this.scheduleList = [...(store.schedules ?? [])];
+    this.isStoreVeg = store.veg === 1;
+    this.isStoreNonVeg = store.nonVeg === 1;
+  }
+
+  /** The delivery-time unit, 1-based into `durations`; 0 for none. */
+  setDurationType(index: number, notify: boolean): void {
+    this.durationIndex = index;
+    if (notify) this.update();
+  }
+
+  setStoreVeg(value: boolean): void {
+    this.isStoreVeg = value;
+    this.update();
+  }
+
+  setStoreNonVeg(value: boolean): void {
+    this.isStoreNonVeg = value;
+    this.update();
+  }
+
+  toggleGst(): void {
+    this.isGstEnabled = !this.isGstEnabled;
+    this.update();
+  }
+
+  /**
+   * Sends the edited store with the pictures picked since the page opened. On success
+   * the settings page closes (only while it is still open), the profile is loaded
+   * again without waiting, so every reader of the store follows, and the success is
+   * shown; otherwise the page stays as typed.
+   */
+  async updateStore(
+    store: Store,
+    minimumDeliveryTime: string,
+    maximumDeliveryTime: string,
+    deliveryTimeType: string,
+    page?: OwnedRoute,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.update();
+
+    const response = await this.storeRepo.updateStore(
+      store,
+      this.rawLogo,
+      this.rawCover,
+      minimumDeliveryTime,
+      maximumDeliveryTime,
+      deliveryTimeType,
+    );
+
+    if (response.statusCode === 200) {
+      closeOwnedRoute(page);
+      void find(AuthController).getProfile();
+      const restaurant = find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
+      showCustomSnackBar(
+        tr(
+          restaurant
+            ? translationKey('restaurant_settings_updated_successfully')
+            : translationKey('store_settings_updated_successfully'),
+        ),
+        { isError: false },
+      );
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /**
+   * Sends one new opening period, its times with seconds. Once the server has
+   * accepted it, it is listed with the server's id (none when the answer names no
+   * readable one) and the add dialog closes.
+   */
+  async addSchedule(schedule: Schedules, dialog?: OwnedRoute): Promise<void> {
+    const period = new Schedules({
+      id: schedule.id,
+      storeId: schedule.storeId,
+      day: schedule.day,
+      openingTime: `${schedule.openingTime ?? ''}:00`,
+      closingTime: `${schedule.closingTime ?? ''}:00`,
+    });
+    await this.changeSchedules(
+      () => this.storeRepo.addSchedule(period),
+      (response) => {
+        period.id = wholeNumber(asMap(response.body)['id']);
+        this.scheduleList = [...(this.scheduleList ?? []), period];
+      },
+      translationKey('schedule_added_successfully'),
+      dialog,
+    );
+  }
+
+  /** Deletes one opening period at the server; on success it leaves the list and its confirmation closes. */
+  deleteSchedule(scheduleId: number, dialog?: OwnedRoute): Promise<void> {
+    return this.changeSchedules(
+      () => this.storeRepo.deleteSchedule(scheduleId),
+      () => {
+        this.scheduleList = (this.scheduleList ?? []).filter((schedule) => schedule.id !== scheduleId);
+      },
+      translationKey('schedule_removed_successfully'),
+      dialog,
+    );
+  }
+
+  /**
+   * One change of the opening periods, with `scheduleLoading` set while it runs. The
+   * shown list changes only once the server has accepted it; then its dialog closes
+   * and the profile is loaded again without waiting, so that the settings page opened
+   * later starts from the server's periods.
+   */
+  private async changeSchedules(
+    send: () => Promise<ApiResponse>,
+    accepted: (response: ApiResponse) => void,
+    successKey: string,
+    dialog: OwnedRoute | undefined,
+  ): Promise<void> {
+    this.scheduleLoading = true;
+    this.update();
+
+    const response = await send();
+
+    if (response.statusCode === 200) {
+      accepted(response);
+      closeOwnedRoute(dialog);
+      showCustomSnackBar(tr(successKey), { isError: false });
+      void find(AuthController).getProfile();
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.scheduleLoading = false;
+    this.update();
+  }
+
   /**
    * A page that did not arrive: it is no longer counted as asked for and the page
    * number steps back, so the end of the list asks for it again, and the bottom
@@ -400,4 +550,12 @@ function idOf(reference: string | undefined): number | undefined {
   if (reference === undefined || !/^[0-9]+$/.test(reference)) return undefined;
   const id = Number(reference);
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** An id the server wrote as a whole number, or as text holding one; undefined otherwise. */
+function wholeNumber(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^-?[0-9]+$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
 }

@@ -1,6 +1,8 @@
 import { ApiClient } from '@/data/api/api-client';
 import { ApiResponse } from '@/data/api/api-response';
-import { Schedules } from '@/data/model/response/profile-model';
+import { MultipartBody } from '@/data/api/multipart-body';
+import { Schedules, Store } from '@/data/model/response/profile-model';
+import { formatDecimal } from '@/view/base/format-decimal';
 
 /** The catalogue's calls to the server; every answer goes back to the caller unchanged. */
 export class StoreRepo {
@@ -17,6 +19,7 @@ export class StoreRepo {
   static readonly unitUri = '/api/v1/vendor/unit';
   static readonly addScheduleUri = '/api/v1/vendor/schedule/store';
   static readonly deleteScheduleUri = '/api/v1/vendor/schedule';
+  static readonly updateStoreUri = '/api/v1/vendor/update-business-setup';
   /** The server's page size of the item list. */
   static readonly itemPageSize = 10;
 
@@ -72,5 +75,44 @@ export class StoreRepo {
 
   deleteSchedule(scheduleId: number): Promise<ApiResponse> {
     return this.apiClient.deleteData(`${StoreRepo.deleteScheduleUri}/${scheduleId}`);
+  }
+
+  /**
+   * The store's business settings in one multipart form, standing for a PUT; the
+   * delivery time travels as its two ends and its unit. A picture that was not
+   * picked anew is left out. The opening periods are not part of it.
+   */
+  updateStore(
+    store: Store,
+    logo: Uint8Array | undefined,
+    cover: Uint8Array | undefined,
+    minimumDeliveryTime: string,
+    maximumDeliveryTime: string,
+    deliveryTimeType: string,
+  ): Promise<ApiResponse> {
+    const flag = (value: boolean | undefined) => (value === true ? '1' : '0');
+    const fields: Record<string, string> = {
+      _method: 'put',
+      name: store.name ?? '',
+      contact_number: store.phone ?? '',
+      schedule_order: flag(store.scheduleOrder),
+      address: store.address ?? '',
+      minimum_order: formatDecimal(store.minimumOrder ?? 0),
+      delivery: flag(store.delivery),
+      take_away: flag(store.takeAway),
+      gst_status: flag(store.gstStatus),
+      gst: store.gstCode ?? '',
+      delivery_charge: formatDecimal(store.deliveryCharge ?? 0),
+      veg: String(store.veg ?? 0),
+      non_veg: String(store.nonVeg ?? 0),
+      order_place_to_schedule_interval: String(store.orderPlaceToScheduleInterval ?? 0),
+      minimum_delivery_time: minimumDeliveryTime,
+      maximum_delivery_time: maximumDeliveryTime,
+      delivery_time_type: deliveryTimeType,
+    };
+    return this.apiClient.postMultipartData(StoreRepo.updateStoreUri, fields, [
+      new MultipartBody('logo', logo),
+      new MultipartBody('cover_photo', cover),
+    ]);
   }
 }

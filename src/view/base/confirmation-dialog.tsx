@@ -29,8 +29,8 @@ export interface ConfirmationDialogProps {
 
 /**
  * A yes/no question, opened with `Nav.showDialog`. While any change of orders, the
- * store, campaigns or delivery men is on its way, a spinner stands in place of the
- * answers, so that the question cannot be answered twice.
+ * store (its opening periods included), campaigns or delivery men is on its way, a
+ * spinner stands in place of the answers, so that the question cannot be answered twice.
  */
 export function ConfirmationDialog({
   icon,
@@ -75,10 +75,13 @@ interface Answer {
 function Answers({ first, second }: { first: Answer; second: Answer }) {
   const tr = useTr();
   const theme = useAppTheme();
+  const store = useController(StoreController);
   const busy = [
     useController(OrderController).isLoading,
     useController(CampaignController).isLoading,
-    useController(StoreController).isLoading,
+    store.isLoading,
+    // An opening period being added or deleted: its confirmation must not be answered twice.
+    store.scheduleLoading,
     useController(DeliveryManController).isLoading,
   ].some(Boolean);
 

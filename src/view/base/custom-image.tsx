@@ -16,9 +16,11 @@ export interface CustomImageProps {
   fit?: BoxFit;
   /** Asset path of the picture shown when the network picture cannot be loaded. */
   placeholder?: string;
+  /** Asset path of the picture shown until the network picture has loaded. */
+  loadingPlaceholder?: string;
 }
 
-const loadingPlaceholder = 'assets/image/placeholder.jpg';
+const defaultPlaceholder = 'assets/image/placeholder.jpg';
 const fadeInMs = 300;
 
 const resizeModes: Record<BoxFit, ImageResizeMode> = {
@@ -32,7 +34,14 @@ const resizeModes: Record<BoxFit, ImageResizeMode> = {
  * A network picture over the local placeholder, faded in once it has loaded; when
  * it cannot be loaded, the caller's placeholder takes its place at the same size.
  */
-export function CustomImage({ image, height, width, fit, placeholder = loadingPlaceholder }: CustomImageProps) {
+export function CustomImage({
+  image,
+  height,
+  width,
+  fit,
+  placeholder = defaultPlaceholder,
+  loadingPlaceholder = defaultPlaceholder,
+}: CustomImageProps) {
   // Kept per address, so that a new address is tried afresh.
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const [loadedImage, setLoadedImage] = useState<string | null>(null);
@@ -45,7 +54,7 @@ export function CustomImage({ image, height, width, fit, placeholder = loadingPl
     return (
       <Image
         testID="custom-image-fallback"
-        source={imageAssets[placeholder] ?? imageAssets[loadingPlaceholder]}
+        source={imageAssets[placeholder] ?? imageAssets[defaultPlaceholder]}
         resizeMode={resizeMode}
         style={box}
       />
@@ -57,7 +66,7 @@ export function CustomImage({ image, height, width, fit, placeholder = loadingPl
       {loadedImage !== image ? (
         <Image
           testID="custom-image-loading"
-          source={imageAssets[loadingPlaceholder]}
+          source={imageAssets[loadingPlaceholder] ?? imageAssets[defaultPlaceholder]}
           resizeMode={resizeMode}
           style={StyleSheet.absoluteFill}
         />

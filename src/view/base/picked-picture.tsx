@@ -1,6 +1,6 @@
 import { Image, ImageStyle, StyleProp } from 'react-native';
 
-import { Base64 } from '@/util/base64';
+import { pictureUri } from '@/util/picture-uri';
 
 export interface PickedPictureProps {
   /** The picked picture's (compressed) bytes. */
@@ -12,18 +12,4 @@ export interface PickedPictureProps {
 /** A picture picked on the device and not uploaded yet, drawn from its bytes, cropped to fill its box. */
 export function PickedPicture({ bytes, style, testID }: PickedPictureProps) {
   return <Image testID={testID} source={{ uri: pictureUri(bytes) }} style={style} resizeMode="cover" />;
-}
-
-/** The picked bytes as an address the image view can show, typed by their first bytes. */
-function pictureUri(bytes: Uint8Array): string {
-  return `data:${pictureType(bytes)};base64,${Base64.encode(bytes)}`;
-}
-
-function pictureType(bytes: Uint8Array): string {
-  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  if (bytes[0] === 0x89 && ascii(1, 4) === 'PNG') return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
-  if (ascii(0, 4) === 'GIF8') return 'image/gif';
-  return 'image/png';
 }

@@ -67,7 +67,8 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { margin: 10, padding: 16, borderRadius: 10 },
+  // A mouse drag across the text would select it, and a selection ends the swipe in a browser.
+  bar: { margin: 10, padding: 16, borderRadius: 10, userSelect: 'none' },
   text: { color: '#FFFFFF', fontSize: 14 },
   centred: { textAlign: 'center' },
 });

@@ -1,0 +1,241 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { solidColorPng } from '../server/png-image';
+
+import { signIn } from './support/app';
+import { Platform, snackBar, snackBarColour } from './support/platform';
+
+let platform: Platform;
+
+test.beforeEach(async ({ request }) => {
+  platform = new Platform(request);
+  await platform.reset();
+});
+
+const setupPath = '/api/v1/vendor/update-business-setup';
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const updateButton = (page: Page) => page.getByRole('button', { name: 'Update' });
+
+/** Signs in and opens the settings from the store page's settings button. */
+async function openSettings(page: Page, title = 'Restaurant settings'): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Store' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await expect(page).toHaveURL(/\/store-settings\?data=/);
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+async function chooseUnit(page: Page, unit: string): Promise<void> {
+  await page.getByRole('combobox').click();
+  await page.getByRole('radio', { name: unit, exact: true }).click();
+  await expect(page.getByRole('combobox')).toContainText(unit);
+}
+
+/** Waits for a red message and swipes it away, so that the next one shows at once. */
+async function expectRefusal(page: Page, message: string): Promise<void> {
+  const bar = snackBar(page).filter({ hasText: message });
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCSS('background-color', snackBarColour.error);
+  // It slides in from below the window's edge: grab it once it is all in view.
+  await expect(bar).toBeInViewport({ ratio: 1 });
+  const box = (await bar.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 20, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect(bar).toHaveCount(0);
+}
+
+test('name, minimum order and delivery time are saved; the store page and the settings opened again show them', async ({
+  page,
+}) => {
+  await openSettings(page);
+  // The seeded store's delivery time names no unit.
+  await expect(field(page, 'Minimum')).toHaveValue('30');
+  await expect(page.getByRole('combobox')).toContainText('Select');
+
+  await field(page, 'Restaurant name').fill('Saffron House');
+  await field(page, 'Minimum order amount').fill('25');
+  await field(page, 'Minimum').fill('20');
+  await field(page, 'Maximum').fill('35');
+  await chooseUnit(page, 'min');
+  await updateButton(page).click();
+
+  const success = snackBar(page).filter({ hasText: 'Restaurant settings updated successfully' });
+  await expect(success).toBeVisible();
+  await expect(success).toHaveCSS('background-color', snackBarColour.success);
+  await expect(page).not.toHaveURL(/store-settings/);
+  await expect(page.getByText('Saffron House')).toBeVisible();
+  const stored = (await platform.state()) as { vendor: { profile: { stores: Record<string, unknown>[] } } };
+  expect(stored.vendor.profile.stores[0]).toMatchObject({
+    name: 'Saffron House',
+    minimum_order: 25,
+    delivery_time: '20-35 min',
+  });
+
+  await page.getByRole('button', { name: 'Restaurant settings' }).click();
+  await expect(field(page, 'Restaurant name')).toHaveValue('Saffron House');
+  await expect(field(page, 'Minimum order amount')).toHaveValue('25.0');
+  await expect(field(page, 'Maximum')).toHaveValue('35');
+  await expect(page.getByRole('combobox')).toContainText('min');
+});
+
+const wordings = [
+  { name: 'restaurant', restaurant: true, title: 'Restaurant settings', nameField: 'Restaurant name' },
+  { name: 'store', restaurant: false, title: 'Store settings', nameField: 'Store name' },
+];
+
+for (const wording of wordings) {
+  test(`in the ${wording.name} wording each empty required field is refused with its message, and nothing is sent`, async ({
+    page,
+  }) => {
+    // Nine refusals, each shown and swiped away in turn.
+    test.slow();
+    await platform.patchState({ config: { module_config: { food: { show_restaurant_text: wording.restaurant } } } });
+    await platform.patchStore({ delivery_time: '30-40 min', gst_status: true, gst_code: 'GST-5' });
+    await openSettings(page, wording.title);
+    const required: [label: string, message: string][] = [
+      [wording.nameField, wording.restaurant ? 'Enter your restaurant name' : 'Enter your store name'],
+      ['Contact number', `Enter the ${wording.name}'s contact number`],
+      ['Address', `Enter the ${wording.name}'s address`],
+      ['Minimum order amount', 'Enter the minimum order amount'],
+      ['Delivery fee', 'Enter the delivery fee'],
+      ['Minimum', 'Enter the minimum delivery time'],
+      ['Maximum', 'Enter the maximum delivery time'],
+      ['Minimum processing time', 'Enter the minimum processing time'],
+      ['GST', 'Enter the GST code'],
+    ];
+
+    for (const [label, message] of required) {
+      const input = page.getByRole('textbox', { name: label, exact: true });
+      const kept = await input.inputValue();
+      // Blanks alone count as empty; the number fields do not even take them.
+      await input.fill('   ');
+      await updateButton(page).click();
+      await expectRefusal(page, message);
+      await input.fill(kept);
+    }
+
+    expect(await platform.requests(setupPath)).toEqual([]);
+    await updateButton(page).click();
+    await expect(snackBar(page).filter({ hasText: `${wording.title} updated successfully` })).toBeVisible();
+  });
+}
+
+test('a picked logo arrives as the "logo" part, with no cover part, and the store shows it', async ({ page }) => {
+  await platform.patchStore({ delivery_time: '30-40 min' });
+  await openSettings(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Logo', exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: solidColorPng(64, 64, [200, 40, 40]) });
+  await expect(page.getByTestId('picked-picture')).toBeVisible();
+  await updateButton(page).click();
+
+  await expect(snackBar(page).filter({ hasText: 'Restaurant settings updated successfully' })).toBeVisible();
+  const [upload] = await platform.requests(setupPath);
+  expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect((upload.body as { files: { field: string }[] }).files.map((file) => file.field)).toEqual(['logo']);
+  const stored = (await platform.state()) as { vendor: { profile: { stores: { logo: string }[] } } };
+  expect(stored.vendor.profile.stores[0].logo).not.toBe('store-logo.png');
+  expect((await page.request.get(`/storage/store/${stored.vendor.profile.stores[0].logo}`)).ok()).toBe(true);
+});
+
+test('a refused update keeps the page open with everything as typed', async ({ page }) => {
+  await platform.patchStore({ delivery_time: '30-40 min' });
+  await platform.fault({
+    path: setupPath,
+    status: 403,
+    body: { errors: [{ code: 'name', message: 'The name has already been taken.' }] },
+    times: 1,
+  });
+  await openSettings(page);
+  await field(page, 'Restaurant name').fill('Saffron Corner');
+  await field(page, 'Delivery fee').fill('4.5');
+  await page.getByRole('switch', { name: 'Take away' }).click();
+
+  await updateButton(page).click();
+
+  await expectRefusal(page, 'The name has already been taken.');
+  await expect(page).toHaveURL(/\/store-settings\?data=/);
+  await expect(field(page, 'Restaurant name')).toHaveValue('Saffron Corner');
+  await expect(field(page, 'Delivery fee')).toHaveValue('4.5');
+  await expect(page.getByRole('switch', { name: 'Take away' })).not.toBeChecked();
+  await expect(updateButton(page)).toBeVisible();
+});
+
+test.describe('opening periods', () => {
+  test.beforeEach(async () => {
+    await platform.patchState({ config: { timeformat: '24' } });
+    await platform.patchStore({
+      schedules: [{ id: 1, store_id: 1, day: 1, opening_time: '09:00:00', closing_time: '12:00:00' }],
+    });
+  });
+
+  /** The chips' times, without their delete icons. */
+  const chips = (page: Page) => page.getByTestId('schedule-chip').getByText(/ - /);
+
+  async function addPeriod(page: Page, day: string, opening: string, closing: string): Promise<void> {
+    await page.getByRole('button', { name: `Schedule for ${day}` }).click();
+    const dialog = page.getByRole('dialog', { name: `Schedule for ${day}` });
+    for (const [box, time] of [
+      ['Open time', opening],
+      ['Close time', closing],
+    ]) {
+      await dialog.getByRole('button', { name: box }).click();
+      const [hour, minute] = time.split(':');
+      await page.getByLabel('Hour', { exact: true }).fill(hour);
+      await page.getByLabel('Minute', { exact: true }).fill(minute);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog.getByRole('button', { name: box })).toContainText(time);
+    }
+    await dialog.getByRole('button', { name: 'Add' }).click();
+  }
+
+  test('Monday: a period beside is added, an overlapping one refused, one deleted; Tuesday ignores Monday', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await expect(chips(page)).toHaveText(['09:00 - 12:00']);
+
+    await addPeriod(page, 'Monday', '12:00', '15:00');
+    await expect(snackBar(page).filter({ hasText: 'Schedule added successfully' })).toBeVisible();
+    await expect(chips(page)).toHaveText(['09:00 - 12:00', '12:00 - 15:00']);
+    const [added] = await platform.requests('/api/v1/vendor/schedule/store');
+    expect(added.body).toEqual({
+      id: null,
+      store_id: null,
+      day: 1,
+      opening_time: '12:00:00',
+      closing_time: '15:00:00',
+    });
+
+    await addPeriod(page, 'Monday', '11:00', '13:00');
+    await expectRefusal(page, 'This schedule overlaps another one');
+    await expect(page.getByRole('dialog', { name: 'Schedule for Monday' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(await platform.requests('/api/v1/vendor/schedule/store')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Delete 09:00 - 12:00' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(snackBar(page).filter({ hasText: 'Schedule removed successfully' })).toBeVisible();
+    await expect(chips(page)).toHaveText(['12:00 - 15:00']);
+    expect((await platform.requests('/api/v1/vendor/schedule/1')).map((request) => request.method)).toEqual(['DELETE']);
+
+    await addPeriod(page, 'Tuesday', '11:00', '13:00');
+    await expect(chips(page)).toHaveText(['12:00 - 15:00', '11:00 - 13:00']);
+
+    // The settings opened again start from the server's periods.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Restaurant settings' }).click();
+    await expect(chips(page)).toHaveText(['12:00 - 15:00', '11:00 - 13:00']);
+  });
+});
+
+test('a typed address whose store does not decode opens the not-found page', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/store-settings?data=not-a-store');
+  await expect(page.getByText('This page does not exist')).toBeVisible();
+});
