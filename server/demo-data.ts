@@ -3,7 +3,7 @@
 // "/__test/reset" puts everything back.
 import { campaignImages, type DemoCampaign, seedCampaigns } from './demo-campaigns';
 import { categoryImages, seedAttributes, seedCategories, seedUnits } from './demo-catalogue';
-import { catalogueImages, seedItems } from './demo-items';
+import { catalogueImages, seedAddOns, seedItems } from './demo-items';
 import { notificationImages, seedNotifications } from './demo-notifications';
 import { orderImages, seedOrders } from './demo-orders';
 import { seedReviews } from './demo-reviews';
@@ -62,6 +62,8 @@ export interface DemoData {
   uploads: Map<string, StoredUpload>;
   /** The store's items in the platform's item form. */
   items: JsonObject[];
+  /** The store's add-ons, each with "translations" of its name. */
+  addons: JsonObject[];
   /** The platform's categories, in their order. */
   categories: JsonObject[];
   /** The sub-categories of each category, by the category's id (as text). */
@@ -342,6 +344,7 @@ export function createDemoData(): DemoData {
     tokens: {},
     uploads: new Map(),
     items: seedItems(),
+    addons: seedAddOns(),
     ...seedCategories(),
     attributes: seedAttributes(),
     units: seedUnits(),

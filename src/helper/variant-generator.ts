@@ -1,0 +1,106 @@
+import { Item, Variation } from '@/data/model/response/item-model';
+import { VariantTypeModel } from '@/data/model/response/variant-type-model';
+import { formatDecimal } from '@/view/base/format-decimal';
+import { TextEditingController } from '@/view/base/text-editing-controller';
+
+/**
+ * The item form's variant rows: one per combination of the values of the chosen
+ * attributes, in the attributes' order, the last attribute turning fastest
+ * (Red-S, Red-M, Blue-S, Blue-M).
+ */
+export class VariantGenerator {
+  /** How many rows the value lists make: none without lists, none when a list is empty. */
+  static rowCount(valueLists: readonly (readonly string[])[]): number {
+    if (valueLists.length === 0) return 0;
+    return valueLists.reduce((count, values) => count * values.length, 1);
+  }
+
+  /** The row names in row order: each combination's values, without their outer blanks, joined by "-". */
+  static *names(valueLists: readonly (readonly string[])[]): Generator<string> {
+    const count = VariantGenerator.rowCount(valueLists);
+    const counters = valueLists.map(() => 0);
+    for (let row = 0; row < count; row++) {
+      let name = '';
+      valueLists.forEach((values, list) => {
+        const value = values[counters[list]].trim();
+        name = name === '' ? value : `${name}-${value}`;
+      });
+      yield name;
+      // An odometer whose last wheel turns fastest.
+      for (let list = valueLists.length - 1; list >= 0; list--) {
+        if (counters[list] < valueLists[list].length - 1) {
+          counters[list]++;
+          break;
+        }
+        counters[list] = 0;
+      }
+    }
+  }
+
+  /**
+   * The rows for `valueLists`. A row whose name an earlier row had keeps what was
+   * typed there (rows of one name are paired in order); any other row starts from
+   * the edited item's stored variation of that name, or empty.
+   */
+  static rows(
+    valueLists: readonly (readonly string[])[],
+    item: Item | undefined,
+    previous: readonly VariantTypeModel[],
+  ): VariantTypeModel[] {
+    const typed = new Map<string, VariantTypeModel[]>();
+    for (const row of previous) {
+      const same = typed.get(row.variantType);
+      if (same === undefined) typed.set(row.variantType, [row]);
+      else same.push(row);
+    }
+    const stored = new Map<string, Variation>();
+    for (const variation of item?.variations ?? []) {
+      if (variation.type !== undefined && !stored.has(variation.type)) stored.set(variation.type, variation);
+    }
+    const rows: VariantTypeModel[] = [];
+    for (const name of VariantGenerator.names(valueLists)) {
+      const kept = typed.get(name)?.shift();
+      if (kept !== undefined) {
+        rows.push(
+          new VariantTypeModel(
+            name,
+            new TextEditingController(kept.priceController.text),
+            new TextEditingController(kept.stockController.text),
+          ),
+        );
+      } else {
+        const variation = item === undefined ? undefined : stored.get(name);
+        rows.push(
+          new VariantTypeModel(
+            name,
+            new TextEditingController(storedPriceText(variation?.price)),
+            new TextEditingController(storedStockText(variation?.stock)),
+          ),
+        );
+      }
+    }
+    return rows;
+  }
+
+  /** The sum of the rows' stock texts; a text that is not a whole number counts 0. */
+  static totalStock(rows: readonly VariantTypeModel[]): number {
+    let total = 0;
+    for (const row of rows) total += stockOf(row.stockController.text);
+    return total;
+  }
+}
+
+/** A stored price as its field shows it: "12.0" for 12, empty for none or no more than 0. */
+export function storedPriceText(price: number | undefined): string {
+  return price !== undefined && price > 0 ? formatDecimal(price) : '';
+}
+
+/** A stored stock as its field shows it: empty for none or less than 1. */
+export function storedStockText(stock: number | undefined): string {
+  return stock !== undefined && stock >= 1 ? String(Math.trunc(stock)) : '';
+}
+
+function stockOf(text: string): number {
+  const trimmed = text.trim();
+  return /^[0-9]+$/.test(trimmed) ? Number(trimmed) : 0;
+}
