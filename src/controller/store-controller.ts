@@ -22,7 +22,7 @@ import { pickCompressedImage } from '@/helper/pick-compressed-image';
 import { RouteHelper } from '@/helper/route-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
-import { VariantGenerator } from '@/helper/variant-generator';
+import { TypedRow, VariantGenerator } from '@/helper/variant-generator';
 import { VariationName } from '@/helper/variation-name';
 import type { GalleryPicker } from '@/platform/gallery-picker';
 import { isJsonMap } from '@/util/json-reader';
@@ -372,6 +372,12 @@ export class StoreController extends Controller {
   private formGeneration = 0;
   /** Likewise for the unit loads: the latest one asked for wins. */
   private unitLoad = 0;
+  /**
+   * What the variant rows of this opening of the form have held, by row name: a row
+   * that comes back (its value removed and added again, its attribute dropped and
+   * chosen again) shows what the vendor had typed into it.
+   */
+  private typedRows = new Map<string, TypedRow>();
 
   /**
    * Opens the item form on a clean state for a new item, or on the edited `item`:
@@ -391,6 +397,7 @@ export class StoreController extends Controller {
     this.rawImages = [];
     this.savedImages = item === undefined ? [] : [...item.images];
     this.totalStock = 0;
+    this.typedRows = new Map();
 
     const response = await this.storeRepo.getAttributeList();
     if (generation !== this.formGeneration) return;
@@ -418,13 +425,14 @@ export class StoreController extends Controller {
 
   /**
    * Builds the variant rows anew from the active attributes' values (see
-   * VariantGenerator): a row whose name survives keeps what the vendor typed, a new
-   * one starts from the edited item's stored variation or empty. The total stock
-   * follows the rows. Nobody is told.
+   * VariantGenerator): a row of a name the form has had keeps what the vendor typed
+   * into it, any other starts from the edited item's stored variation or empty. The
+   * total stock follows the rows. Nobody is told.
    */
   generateVariantTypes(item?: Item): void {
+    VariantGenerator.remember(this.variantTypeList ?? [], this.typedRows);
     const valueLists = (this.attributeList ?? []).filter((entry) => entry.active).map((entry) => entry.variants);
-    this.variantTypeList = VariantGenerator.rows(valueLists, item, this.variantTypeList ?? []);
+    this.variantTypeList = VariantGenerator.rows(valueLists, item, this.typedRows);
     this.totalStock = VariantGenerator.totalStock(this.variantTypeList);
   }
 

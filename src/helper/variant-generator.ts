@@ -3,6 +3,12 @@ import { VariantTypeModel } from '@/data/model/response/variant-type-model';
 import { formatDecimal } from '@/view/base/format-decimal';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
+/** What a variant row's two fields hold. */
+export interface TypedRow {
+  readonly price: string;
+  readonly stock: string;
+}
+
 /**
  * The item form's variant rows: one per combination of the values of the chosen
  * attributes, in the attributes' order, the last attribute turning fastest
@@ -38,48 +44,38 @@ export class VariantGenerator {
   }
 
   /**
-   * The rows for `valueLists`. A row whose name an earlier row had keeps what was
-   * typed there (rows of one name are paired in order); any other row starts from
-   * the edited item's stored variation of that name, or empty.
+   * The rows for `valueLists`. A row whose name the vendor has had before takes what
+   * was in it then (`typed`: price and stock text by row name); any other row starts
+   * from the edited item's stored variation of that name, or empty.
    */
   static rows(
     valueLists: readonly (readonly string[])[],
     item: Item | undefined,
-    previous: readonly VariantTypeModel[],
+    typed: ReadonlyMap<string, TypedRow>,
   ): VariantTypeModel[] {
-    const typed = new Map<string, VariantTypeModel[]>();
-    for (const row of previous) {
-      const same = typed.get(row.variantType);
-      if (same === undefined) typed.set(row.variantType, [row]);
-      else same.push(row);
-    }
     const stored = new Map<string, Variation>();
     for (const variation of item?.variations ?? []) {
       if (variation.type !== undefined && !stored.has(variation.type)) stored.set(variation.type, variation);
     }
     const rows: VariantTypeModel[] = [];
     for (const name of VariantGenerator.names(valueLists)) {
-      const kept = typed.get(name)?.shift();
-      if (kept !== undefined) {
-        rows.push(
-          new VariantTypeModel(
-            name,
-            new TextEditingController(kept.priceController.text),
-            new TextEditingController(kept.stockController.text),
-          ),
-        );
-      } else {
+      let texts = typed.get(name);
+      if (texts === undefined) {
         const variation = item === undefined ? undefined : stored.get(name);
-        rows.push(
-          new VariantTypeModel(
-            name,
-            new TextEditingController(storedPriceText(variation?.price)),
-            new TextEditingController(storedStockText(variation?.stock)),
-          ),
-        );
+        texts = { price: storedPriceText(variation?.price), stock: storedStockText(variation?.stock) };
       }
+      rows.push(
+        new VariantTypeModel(name, new TextEditingController(texts.price), new TextEditingController(texts.stock)),
+      );
     }
     return rows;
+  }
+
+  /** Notes what the rows hold now, by row name, for the rows of a later generation. */
+  static remember(rows: readonly VariantTypeModel[], typed: Map<string, TypedRow>): void {
+    for (const row of rows) {
+      typed.set(row.variantType, { price: row.priceController.text, stock: row.stockController.text });
+    }
   }
 
   /** The sum of the rows' stock texts; a text that is not a whole number counts 0. */
