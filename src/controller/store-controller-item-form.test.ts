@@ -326,7 +326,11 @@ describe('sending the item', () => {
   });
 
   test('a refusal keeps the pages and the form, and the button comes back', async () => {
-    platform.server.state.faults.add({ path: storePath, status: 403, body: { errors: [{ code: 'price', message: 'Nope' }] } });
+    platform.server.state.faults.add({
+      path: storePath,
+      status: 403,
+      body: { errors: [{ code: 'price', message: 'Nope' }] },
+    });
     choose('Size', ['S']);
     store.variantTypeList![0].priceController.setText('5');
 

@@ -398,6 +398,14 @@ export class StoreController extends Controller {
     this.savedImages = item === undefined ? [] : [...item.images];
     this.totalStock = 0;
     this.typedRows = new Map();
+    // The lists of the previous opening are not this form's: a sub-category of another
+    // item's category must not be offered, or sent, while this form's lists load.
+    this.loads.categories++;
+    this.loads.subCategories++;
+    this.categoryList = undefined;
+    this.subCategoryList = undefined;
+    this.categoryIndex = 0;
+    this.subCategoryIndex = 0;
 
     const response = await this.storeRepo.getAttributeList();
     if (generation !== this.formGeneration) return;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SplashController } from '@/controller/splash-controller';
 import { useController } from '@/helper/use-controller';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { Base64 } from '@/util/base64';
+import { pictureUri } from '@/util/picture-uri';
 import { CustomImage } from '@/view/base/custom-image';
 
 export interface ProfileAvatarProps {
@@ -30,20 +30,6 @@ export function ProfileAvatar({ image, picked }: ProfileAvatarProps) {
       )}
     </View>
   );
-}
-
-/** The picked bytes as an address the image view can show, typed by their first bytes. */
-function pictureUri(bytes: Uint8Array): string {
-  return `data:${pictureType(bytes)};base64,${Base64.encode(bytes)}`;
-}
-
-function pictureType(bytes: Uint8Array): string {
-  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
-  if (bytes[0] === 0x89 && ascii(1, 4) === 'PNG') return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
-  if (ascii(0, 4) === 'GIF8') return 'image/gif';
-  return 'image/png';
 }
 
 const styles = StyleSheet.create({
