@@ -69,7 +69,7 @@ export function AddonPicker({ search }: AddonPickerProps) {
         }}
       />
       {offers.length > 0 ? (
-        <View role="list" style={[styles.offers, cardSurface(theme)]}>
+        <View testID="addon-offers" role="list" style={[styles.offers, cardSurface(theme)]}>
           {offers.map(({ addon, position }) => (
             <Pressable
               key={position}
