@@ -13,6 +13,8 @@ import { find } from '@/helper/get-di';
 import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { AddItemScreen } from '@/view/screens/store/add-item-screen';
 
+import { millis } from './support/millis';
+
 const attributeCount = 5;
 const valueCount = 10;
 
@@ -34,12 +36,6 @@ function itemOf(attributes: number): Item {
         }),
     ),
   });
-}
-
-function millis(run: () => void, repeat = 1): number {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) run();
-  return (performance.now() - start) / repeat;
 }
 
 beforeEach(async () => {

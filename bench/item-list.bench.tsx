@@ -11,6 +11,8 @@ import { find } from '@/helper/get-di';
 import { setConfig, setUpApp } from '@/view/base/__tests__/app-test-setup';
 import { StoreScreen } from '@/view/screens/store/store-screen';
 
+import { millis } from './support/millis';
+
 function items(count: number): Item[] {
   return Array.from({ length: count }, (_, i) =>
     Item.fromJson({
@@ -27,12 +29,6 @@ function items(count: number): Item[] {
       available_time_ends: '23:59',
     }),
   );
-}
-
-function millis(run: () => void, repeat = 1): number {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) run();
-  return (performance.now() - start) / repeat;
 }
 
 beforeEach(async () => {

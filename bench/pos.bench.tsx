@@ -13,6 +13,8 @@ import { setUpApp } from '@/view/base/__tests__/app-test-setup';
 import { computePosBill } from '@/view/screens/pos/pos-bill';
 import { PosScreen } from '@/view/screens/pos/pos-screen';
 
+import { millis } from './support/millis';
+
 const addOns = [1, 2, 3].map((id) => new AddOns({ id, name: `Add-on ${id}`, price: id }));
 
 function cart(count: number): CartModel[] {
@@ -44,12 +46,6 @@ const store = new Store({
   tax: 5,
   discount: new Discount({ startTime: '10:00:00', endTime: '22:00:00', discount: 10, maxDiscount: 50 }),
 });
-
-function millis(run: () => void, repeat = 1): number {
-  const start = performance.now();
-  for (let i = 0; i < repeat; i++) run();
-  return (performance.now() - start) / repeat;
-}
 
 beforeEach(async () => {
   await setUpApp();
