@@ -4,7 +4,7 @@
 import { campaignImages, type DemoCampaign, seedCampaigns } from './demo-campaigns';
 import { categoryImages, seedAttributes, seedCategories, seedUnits } from './demo-catalogue';
 import { type DemoDeliveryMan, deliveryManImages, seedDeliveryMen } from './demo-delivery-men';
-import { catalogueImages, seedItems } from './demo-items';
+import { catalogueImages, seedAddOns, seedItems } from './demo-items';
 import { notificationImages, seedNotifications } from './demo-notifications';
 import { orderImages, seedOrders } from './demo-orders';
 import { seedReviews } from './demo-reviews';
@@ -63,6 +63,8 @@ export interface DemoData {
   uploads: Map<string, StoredUpload>;
   /** The store's items in the platform's item form. */
   items: JsonObject[];
+  /** The store's add-ons, each with "translations" of its name. */
+  addons: JsonObject[];
   /** The platform's categories, in their order. */
   categories: JsonObject[];
   /** The sub-categories of each category, by the category's id (as text). */
@@ -346,6 +348,7 @@ export function createDemoData(): DemoData {
     tokens: {},
     uploads: new Map(),
     items: seedItems(),
+    addons: seedAddOns(),
     ...seedCategories(),
     attributes: seedAttributes(),
     units: seedUnits(),

@@ -559,6 +559,11 @@ function itemJson(seed: ItemSeed, now: Date): JsonObject {
   };
 }
 
+/** The store's add-ons, each with its name in English and Arabic. */
+export function seedAddOns(): JsonObject[] {
+  return addOnSeeds.map(addOnJson);
+}
+
 /** The store's items, in the platform's item form, as served from `now` on. */
 export function seedItems(now = new Date()): JsonObject[] {
   return itemSeeds.map((seed) => itemJson(seed, now));

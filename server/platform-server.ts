@@ -14,10 +14,12 @@ import type { LoggedRequest } from './request-log';
 import type { RouteContext, RouteResult } from './route-context';
 import { Router } from './router';
 import { registerAccountRoutes } from './routes/account-routes';
+import { registerAddonRoutes } from './routes/addon-routes';
 import { registerCampaignRoutes } from './routes/campaign-routes';
 import { registerCatalogueRoutes } from './routes/catalogue-routes';
 import { registerConfigRoutes } from './routes/config-routes';
 import { registerDeliveryManRoutes } from './routes/delivery-man-routes';
+import { registerItemFormRoutes } from './routes/item-form-routes';
 import { registerItemRoutes } from './routes/item-routes';
 import { registerNotificationRoutes } from './routes/notification-routes';
 import { registerOrderRoutes } from './routes/order-routes';
@@ -45,6 +47,8 @@ const featureRoutes: readonly RouteModule[] = [
   registerCampaignRoutes,
   registerDeliveryManRoutes,
   registerStoreSettingsRoutes,
+  registerAddonRoutes,
+  registerItemFormRoutes,
 ];
 
 /** Routes that exist only with test hooks: the controls, test orders and the web app's push stream. */

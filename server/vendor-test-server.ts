@@ -13,6 +13,8 @@ export interface VendorCall {
 export interface VendorTestServer {
   readonly server: PlatformServer;
   readonly base: string;
+  /** The signed-in vendor's token, for calls made by hand. */
+  readonly token: string;
   /** A call with the signed-in vendor's token and an optional JSON body; `headers` add to or replace the defaults. */
   call(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<VendorCall>;
 }
@@ -32,6 +34,9 @@ export function setUpVendorTestServer(): VendorTestServer {
     },
     get base() {
       return served.base;
+    },
+    get token() {
+      return token;
     },
     async call(method, path, body, headers) {
       const res = await fetch(served.base + path, {

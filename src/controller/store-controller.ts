@@ -1,11 +1,15 @@
+import { AddonController } from '@/controller/addon-controller';
 import { AuthController } from '@/controller/auth-controller';
 import { Controller } from '@/controller/controller';
 import { SplashController } from '@/controller/splash-controller';
 import { ApiChecker } from '@/data/api/api-checker';
+import { readRecords } from '@/data/api/api-records';
 import { ApiResponse } from '@/data/api/api-response';
+import { Attr } from '@/data/model/response/attr';
 import { AttributeModel } from '@/data/model/response/attribute-model';
-import { categoryShape, itemShape, reviewShape } from '@/data/model/response/catalogue-shapes';
+import { attrShape, categoryShape, itemShape, reviewShape, unitShape } from '@/data/model/response/catalogue-shapes';
 import { CategoryModel } from '@/data/model/response/category-model';
+import { ConfigModule } from '@/data/model/response/config-model';
 import { Item, ItemModel } from '@/data/model/response/item-model';
 import { Schedules, Store } from '@/data/model/response/profile-model';
 import { ReviewModel } from '@/data/model/response/review-model';
@@ -16,11 +20,14 @@ import { find } from '@/helper/get-di';
 import { Nav, OverlayHandle } from '@/helper/nav';
 import { closeOwnedRoute, OwnedRoute } from '@/helper/owned-route';
 import { pickCompressedImage } from '@/helper/pick-compressed-image';
+import { RouteHelper } from '@/helper/route-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr, translationKey } from '@/helper/translator';
+import { TypedRow, VariantGenerator } from '@/helper/variant-generator';
+import { VariationName } from '@/helper/variation-name';
 import type { GalleryPicker } from '@/platform/gallery-picker';
-import { asMap, isJsonMap, JsonMap } from '@/util/json-reader';
-import { JsonShape, wellFormedElements } from '@/util/json-shape';
+import { asMap, isJsonMap } from '@/util/json-reader';
+import { wellFormedElements } from '@/util/json-shape';
 
 /** The dialog a change was confirmed in, closed when the change succeeds. */
 export type ConfirmedDialog = Pick<OverlayHandle, 'isOpen' | 'close'>;
@@ -191,7 +198,7 @@ export class StoreController extends Controller {
     const load = ++this.loads.storeReviews;
     const response = await this.storeRepo.getStoreReviewList(storeId);
     if (load !== this.loads.storeReviews) return;
-    const reviews = readList(response, reviewShape, ReviewModel.fromJson);
+    const reviews = readRecords(response, reviewShape, ReviewModel.fromJson);
     if (reviews !== undefined) this.storeReviewList = reviews;
     else ApiChecker.checkApi(response);
     this.update();
@@ -203,7 +210,7 @@ export class StoreController extends Controller {
     const load = ++this.loads.itemReviews;
     const response = await this.storeRepo.getItemReviewList(itemId);
     if (load !== this.loads.itemReviews) return;
-    const reviews = readList(response, reviewShape, ReviewModel.fromJson);
+    const reviews = readRecords(response, reviewShape, ReviewModel.fromJson);
     if (reviews !== undefined) this.itemReviewList = reviews;
     else ApiChecker.checkApi(response);
     this.update();
@@ -283,7 +290,7 @@ export class StoreController extends Controller {
     const load = ++this.loads.categories;
     const response = await this.storeRepo.getCategoryList();
     if (load !== this.loads.categories) return;
-    const categories = readList(response, categoryShape, CategoryModel.fromJson);
+    const categories = readRecords(response, categoryShape, CategoryModel.fromJson);
     if (categories === undefined) {
       ApiChecker.checkApi(response);
       this.update();
@@ -316,7 +323,7 @@ export class StoreController extends Controller {
       this.subCategoryIndex = 0;
       const response = await this.storeRepo.getSubCategoryList(categoryId);
       if (load !== this.loads.subCategories) return;
-      const subCategories = readList(response, categoryShape, CategoryModel.fromJson);
+      const subCategories = readRecords(response, categoryShape, CategoryModel.fromJson);
       if (subCategories !== undefined) {
         this.subCategoryList = subCategories;
         const references = item?.categoryIds ?? [];
@@ -506,6 +513,273 @@ export class StoreController extends Controller {
     this.update();
   }
 
+  // The item form.
+
+  /** Counts the openings of the item form; an answer for an earlier opening is dropped. */
+  private formGeneration = 0;
+  /** Likewise for the unit loads: the latest one asked for wins. */
+  private unitLoad = 0;
+  /**
+   * What the variant rows of this opening of the form have held, by row name: a row
+   * that comes back (its value removed and added again, its attribute dropped and
+   * chosen again) shows what the vendor had typed into it.
+   */
+  private typedRows = new Map<string, TypedRow>();
+
+  /**
+   * Opens the item form on a clean state for a new item, or on the edited `item`:
+   * the attributes with the item's values, the store's add-ons with the item's
+   * chosen, the units with the item's, its variant rows, and the categories with
+   * the item's. The reset comes before anything is awaited, so the page never shows
+   * the previous opening's form. Without attributes the form cannot be shown, and the
+   * opening ends after the add-ons and units.
+   */
+  async getAttributeList(item?: Item): Promise<void> {
+    const generation = ++this.formGeneration;
+    this.attributeList = undefined;
+    this.discountTypeIndex = 0;
+    this.rawLogo = undefined;
+    this.selectedAddons = [];
+    this.variantTypeList = [];
+    this.rawImages = [];
+    this.savedImages = item === undefined ? [] : [...item.images];
+    this.totalStock = 0;
+    this.typedRows = new Map();
+    // The lists of the previous opening are not this form's: a sub-category of another
+    // item's category must not be offered, or sent, while this form's lists load.
+    this.loads.categories++;
+    this.loads.subCategories++;
+    this.categoryList = undefined;
+    this.subCategoryList = undefined;
+    this.categoryIndex = 0;
+    this.subCategoryIndex = 0;
+
+    const response = await this.storeRepo.getAttributeList();
+    if (generation !== this.formGeneration) return;
+    const attributes = readRecords(response, attrShape, Attr.fromJson);
+    if (attributes !== undefined) this.attributeList = attributes.map((attribute) => attributeEntry(attribute, item));
+    else ApiChecker.checkApi(response);
+
+    const module = currentModule();
+    if (module?.addOn === true) {
+      const ids = await find(AddonController).getAddonList();
+      if (generation !== this.formGeneration) return;
+      for (const addOn of item?.addOns ?? []) {
+        const position = addOn.id === undefined ? -1 : ids.indexOf(addOn.id);
+        if (position >= 0 && !this.selectedAddons.includes(position)) this.selectedAddons.push(position);
+      }
+    }
+    if (module?.unit === true) {
+      await this.getUnitList(item);
+      if (generation !== this.formGeneration) return;
+    }
+    if (this.attributeList === undefined) return;
+    this.generateVariantTypes(item);
+    await this.getCategoryList(item);
+  }
+
+  /**
+   * Builds the variant rows anew from the active attributes' values (see
+   * VariantGenerator): a row of a name the form has had keeps what the vendor typed
+   * into it, any other starts from the edited item's stored variation or empty. The
+   * total stock follows the rows. Nobody is told.
+   */
+  generateVariantTypes(item?: Item): void {
+    VariantGenerator.remember(this.variantTypeList ?? [], this.typedRows);
+    const valueLists = (this.attributeList ?? []).filter((entry) => entry.active).map((entry) => entry.variants);
+    this.variantTypeList = VariantGenerator.rows(valueLists, item, this.typedRows);
+    this.totalStock = VariantGenerator.totalStock(this.variantTypeList);
+  }
+
+  /** Chooses or drops the attribute at `attributeIndex` for the item; its values stay either way. */
+  toggleAttribute(attributeIndex: number, item?: Item): void {
+    const entry = this.attributeList?.[attributeIndex];
+    if (entry === undefined) return;
+    entry.active = !entry.active;
+    this.generateVariantTypes(item);
+    this.update();
+  }
+
+  /**
+   * Adds a value to the attribute at `attributeIndex`, without its outer blanks, and
+   * answers whether it did. Refused with a red message, and nothing changes: an empty
+   * value; one holding "," (the server splits the values on it); one the attribute
+   * already has once blanks are left out, since both would name the same variant.
+   */
+  addVariant(attributeIndex: number, value: string, item?: Item): boolean {
+    const entry = this.attributeList?.[attributeIndex];
+    if (entry === undefined) return false;
+    const trimmed = value.trim();
+    const spelled = VariationName.spell(trimmed);
+    let refusal: string | undefined;
+    if (trimmed === '') refusal = 'enter_a_variant_name';
+    else if (trimmed.includes(',')) refusal = 'a_variant_name_cannot_contain_a_comma';
+    else if (entry.variants.some((variant) => VariationName.spell(variant.trim()) === spelled)) {
+      refusal = 'this_variant_is_already_added';
+    }
+    if (refusal !== undefined) {
+      showCustomSnackBar(tr(refusal));
+      return false;
+    }
+    entry.variants = [...entry.variants, trimmed];
+    this.generateVariantTypes(item);
+    this.update();
+    return true;
+  }
+
+  removeVariant(attributeIndex: number, valueIndex: number, item?: Item): void {
+    const entry = this.attributeList?.[attributeIndex];
+    if (entry === undefined || valueIndex < 0 || valueIndex >= entry.variants.length) return;
+    entry.variants = entry.variants.filter((_, index) => index !== valueIndex);
+    this.generateVariantTypes(item);
+    this.update();
+  }
+
+  /** Whether the item varies by at least one attribute. */
+  hasAttribute(): boolean {
+    return this.attributeList?.some((entry) => entry.active) ?? false;
+  }
+
+  /** Sums the rows' stock fields into the total stock; a field that is no whole number counts 0. */
+  setTotalStock(): void {
+    this.totalStock = VariantGenerator.totalStock(this.variantTypeList ?? []);
+    this.update();
+  }
+
+  /**
+   * Loads the platform's units; with an item, the last unit named like the item's
+   * unit is chosen. A failed load keeps the units it had, with none chosen.
+   */
+  async getUnitList(item?: Item): Promise<void> {
+    this.unitIndex = 0;
+    const load = ++this.unitLoad;
+    const response = await this.storeRepo.getUnitList();
+    if (load !== this.unitLoad) return;
+    const units = readRecords(response, unitShape, UnitModel.fromJson);
+    if (units !== undefined) {
+      this.unitList = units;
+      const unitType = item?.unitType;
+      units.forEach((unit, index) => {
+        if (unitType !== undefined && unit.unit === unitType) this.unitIndex = index + 1;
+      });
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+  }
+
+  setCategoryIndex(index: number): void {
+    this.categoryIndex = index;
+    this.update();
+  }
+
+  setSubCategoryIndex(index: number): void {
+    this.subCategoryIndex = index;
+    this.update();
+  }
+
+  setUnitIndex(index: number): void {
+    this.unitIndex = index;
+    this.update();
+  }
+
+  setDiscountTypeIndex(index: number, notify: boolean): void {
+    this.discountTypeIndex = index;
+    if (notify) this.update();
+  }
+
+  setVeg(isVeg: boolean, notify: boolean): void {
+    this.isVeg = isVeg;
+    if (notify) this.update();
+  }
+
+  /** Chooses the add-on at `position` of the add-on list, once. */
+  setSelectedAddonIndex(position: number, notify: boolean): void {
+    const selected = this.selectedAddons ?? [];
+    if (selected.includes(position)) return;
+    this.selectedAddons = [...selected, position];
+    if (notify) this.update();
+  }
+
+  /** Drops the chosen add-on at `index` of the choices. */
+  removeAddon(index: number): void {
+    this.selectedAddons = (this.selectedAddons ?? []).filter((_, position) => position !== index);
+    this.update();
+  }
+
+  /** Drops a newly picked extra picture. */
+  removeImage(index: number): void {
+    this.rawImages = this.rawImages.filter((_, position) => position !== index);
+    this.update();
+  }
+
+  /** Drops a stored extra picture from those kept: the next update removes it at the server. */
+  removeSavedImage(index: number): void {
+    this.savedImages = this.savedImages.filter((_, position) => position !== index);
+    this.update();
+  }
+
+  /**
+   * Sends the filled item: new (`isAdd`) or the change of a stored one, with the
+   * form's attributes, variant rows and pictures. On success the dashboard takes the
+   * place of every page (only while the form's `page` is still open: a vendor who
+   * has left it is not moved), the success is shown and the item list restarts. A
+   * refusal goes to the failure path and the form keeps everything.
+   */
+  async addItem(item: Item, isAdd: boolean, page?: Pick<OwnedRoute, 'isOpen'>): Promise<void> {
+    this.isLoading = true;
+    this.update();
+
+    const response = await this.storeRepo.addItem(
+      item,
+      this.rawLogo,
+      [...this.rawImages],
+      [...this.savedImages],
+      this.attributeFields(),
+      isAdd,
+      currentModule(),
+    );
+
+    if (response.statusCode === 200) {
+      if (page === undefined || page.isOpen()) Nav.offAllNamed(RouteHelper.initial);
+      showCustomSnackBar(tr(isAdd ? 'product_added_successfully' : 'product_updated_successfully'), {
+        isError: false,
+      });
+      void this.getItemList('1', 'all');
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /**
+   * The active attributes and the variant rows as the item's multipart fields, in
+   * their order: each attribute's values (blanks left out, joined by ","), the ids
+   * twice, the names, then each row's price and stock under its name (blanks as "_").
+   * None while there are no rows.
+   */
+  attributeFields(): Record<string, string> {
+    const fields: Record<string, string> = {};
+    const rows = this.variantTypeList ?? [];
+    if (rows.length === 0) return fields;
+    const active = (this.attributeList ?? []).filter((entry) => entry.active);
+    for (const entry of active) {
+      const values = entry.variants.map((variant) => VariationName.spell(variant)).join(',');
+      fields[`choice_options_${entry.attribute.id}`] = JSON.stringify([values]);
+    }
+    const ids = JSON.stringify(active.map((entry) => entry.attribute.id ?? null));
+    fields['attribute_id'] = ids;
+    fields['choice_no'] = ids;
+    fields['choice'] = JSON.stringify(active.map((entry) => entry.attribute.name ?? null));
+    for (const row of rows) {
+      const suffix = row.variantType.split(' ').join('_');
+      fields[`price_${suffix}`] = row.priceController.text.trim();
+      fields[`stock_${suffix}`] = row.stockController.text.trim() || '0';
+    }
+    return fields;
+  }
+
   /**
    * A page that did not arrive: it is no longer counted as asked for and the page
    * number steps back, so the end of the list asks for it again, and the bottom
@@ -530,12 +804,6 @@ function readPage(response: ApiResponse): ItemModel | undefined {
   return ItemModel.fromJson({ ...body, items: wellFormedElements(body['items'], itemShape) });
 }
 
-/** The records of a 200 answer that is a JSON list, broken elements left out; undefined for any other answer. */
-function readList<T>(response: ApiResponse, shape: JsonShape, read: (json: JsonMap) => T): T[] | undefined {
-  if (response.statusCode !== 200) return undefined;
-  return wellFormedElements(response.body, shape)?.map(read);
-}
-
 /** The position from 1 of the last category whose id, as decimal text, is the reference; 0 for none. */
 function positionOf(categories: readonly CategoryModel[], reference: string | undefined): number {
   let position = 0;
@@ -558,4 +826,19 @@ function wholeNumber(value: unknown): number | undefined {
   if (!/^-?[0-9]+$/.test(text)) return undefined;
   const number = Number(text);
   return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** The flags of the vendor's current business type, as the configuration holds them now. */
+function currentModule(): ConfigModule | undefined {
+  return find(SplashController).configModel?.moduleConfig?.module;
+}
+
+/**
+ * An attribute's entry in the item form: for an edited item that varies by it,
+ * chosen with a copy of the item's values for it; otherwise not chosen, without values.
+ */
+function attributeEntry(attribute: Attr, item: Item | undefined): AttributeModel {
+  const position = attribute.id === undefined ? -1 : (item?.attributes ?? []).indexOf(attribute.id);
+  if (position < 0) return new AttributeModel(attribute, false, []);
+  return new AttributeModel(attribute, true, [...(item?.choiceOptions?.[position]?.options ?? [])]);
 }

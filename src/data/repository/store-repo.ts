@@ -1,6 +1,8 @@
 import { ApiClient } from '@/data/api/api-client';
 import { ApiResponse } from '@/data/api/api-response';
 import { MultipartBody } from '@/data/api/multipart-body';
+import { ConfigModule } from '@/data/model/response/config-model';
+import { Item } from '@/data/model/response/item-model';
 import { Schedules, Store } from '@/data/model/response/profile-model';
 import { formatDecimal } from '@/view/base/format-decimal';
 
@@ -17,6 +19,8 @@ export class StoreRepo {
   static readonly subCategoryUri = '/api/v1/vendor/categories/childes';
   static readonly attributeUri = '/api/v1/vendor/attributes';
   static readonly unitUri = '/api/v1/vendor/unit';
+  static readonly addItemUri = '/api/v1/vendor/item/store';
+  static readonly updateItemUri = '/api/v1/vendor/item/update';
   static readonly addScheduleUri = '/api/v1/vendor/schedule/store';
   static readonly deleteScheduleUri = '/api/v1/vendor/schedule';
   static readonly updateStoreUri = '/api/v1/vendor/update-business-setup';
@@ -66,6 +70,53 @@ export class StoreRepo {
 
   getUnitList(): Promise<ApiResponse> {
     return this.apiClient.getData(StoreRepo.unitUri);
+  }
+
+  /**
+   * Sends a new item (`isAdd`) or the change of a stored one as one multipart form:
+   * the item's own fields in their fixed order, each only where the business type
+   * `module` has it, then the update's fields, then `attributeFields` as the form
+   * built them; then the picked main picture and the new extra pictures. The name and
+   * description travel only inside "translations". `savedImages` are the stored extra
+   * pictures to keep; an update drops the others.
+   */
+  addItem(
+    item: Item,
+    image: Uint8Array | undefined,
+    images: readonly Uint8Array[],
+    savedImages: readonly string[],
+    attributeFields: Readonly<Record<string, string>>,
+    isAdd: boolean,
+    module: ConfigModule | undefined,
+  ): Promise<ApiResponse> {
+    const fields: Record<string, string> = {
+      price: formatDecimal(item.price ?? 0),
+      discount: formatDecimal(item.discount ?? 0),
+      veg: item.veg === 1 ? '1' : '0',
+      discount_type: item.discountType ?? 'percent',
+      category_id: item.categoryIds?.[0]?.id ?? '',
+      translations: JSON.stringify((item.translations ?? []).map((translation) => translation.toJson())),
+    };
+    if (module?.stock === true) fields['current_stock'] = String(item.stock ?? 0);
+    if (module?.unit === true) fields['unit'] = item.unitType ?? '';
+    if (module?.itemAvailableTime === true) {
+      fields['available_time_starts'] = item.availableTimeStarts ?? '';
+      fields['available_time_ends'] = item.availableTimeEnds ?? '';
+    }
+    fields['addon_ids'] = (item.addOns ?? []).map((addOn) => addOn.id).join(',');
+    const categories = item.categoryIds ?? [];
+    if (categories.length >= 2) fields['sub_category_id'] = categories[1].id ?? '';
+    if (!isAdd) {
+      fields['_method'] = 'put';
+      fields['id'] = String(item.id ?? '');
+      fields['images'] = JSON.stringify(savedImages);
+    }
+    Object.assign(fields, attributeFields);
+    const files = [
+      new MultipartBody('image', image),
+      ...images.map((bytes) => new MultipartBody('item_images[]', bytes)),
+    ];
+    return this.apiClient.postMultipartData(isAdd ? StoreRepo.addItemUri : StoreRepo.updateItemUri, fields, files);
   }
 
   /** Adds one opening period; the answer's "id" is the new period's. */

@@ -1,17 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
 import { Item } from '@/data/model/response/item-model';
 import { Availability } from '@/helper/availability';
 import { find } from '@/helper/get-di';
+import { whenItemChangesAllowed } from '@/helper/item-section-guard';
 import { Nav, OverlayHandle } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price-converter';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
-import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
@@ -44,18 +43,6 @@ function effectiveDiscount(item: Item): { discount: number; discountType: string
   const storeDiscount = item.storeDiscount ?? 0;
   if (storeDiscount === 0) return { discount: item.discount ?? 0, discountType: item.discountType };
   return { discount: storeDiscount, discountType: 'percent' };
-}
-
-/**
- * Runs a change of the catalogue only when the admin lets the vendor's store change
- * its items; a blocked store is told so and nothing is sent. Before the profile and
- * its store have loaded there is nothing to decide on, and the tap is ignored.
- */
-function whenItemChangesAllowed(action: () => void): void {
-  const store = find(AuthController).profileModel?.stores?.[0];
-  if (store === undefined) return;
-  if (store.itemSection === true) action();
-  else showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
 }
 
 function confirmDeletion(item: Item): void {

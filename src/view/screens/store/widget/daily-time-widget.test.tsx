@@ -80,7 +80,7 @@ describe('adding', () => {
     expect(Nav.overlays.at(-1)?.barrierDismissible).toBe(false);
 
     pressAdd();
-    expect(snackBarQueue.current).toMatchObject({ message: 'Pick the opening time', isError: true });
+    expect(snackBarQueue.current).toMatchObject({ message: 'Pick the start time', isError: true });
     pickTime('Open time', '11', '00');
     pickTime('Close time', '13', '00');
     snackBarQueue.clear();

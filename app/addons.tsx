@@ -1,0 +1,3 @@
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() => import('@/view/screens/addon/addon-screen').then((module) => module.AddonScreen));

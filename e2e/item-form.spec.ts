@@ -1,0 +1,234 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { solidColorPng } from '../server/png-image';
+import { signIn } from './support/app';
+import { Platform, snackBar, snackBarColour } from './support/platform';
+
+let platform: Platform;
+
+test.beforeEach(async ({ request }) => {
+  platform = new Platform(request);
+  await platform.reset();
+});
+
+const storePath = '/api/v1/vendor/item/store';
+const updatePath = '/api/v1/vendor/item/update';
+
+type SentForm = { fields: Record<string, string>; files: { field: string }[] };
+const sentForms = async (path: string) => (await platform.requests(path)).map((request) => request.body as SentForm);
+
+async function openNewItem(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Add item' }).click();
+  await expect(page).toHaveURL(/\/item\?data=null$/);
+}
+
+async function fillNames(page: Page, english: [string, string], arabic: [string, string]): Promise<void> {
+  await page.getByLabel('Item name (English)').fill(english[0]);
+  await page.getByLabel('Description (English)').fill(english[1]);
+  await page.getByLabel('Item name (العربية)').fill(arabic[0]);
+  await page.getByLabel('Description (العربية)').fill(arabic[1]);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/add-item\?data=/);
+  await expect(page.getByLabel('Price', { exact: true })).toBeVisible();
+}
+
+/** Chooses the attribute and gives it its values. */
+async function addValues(page: Page, attribute: string, values: string[]): Promise<void> {
+  await page.getByRole('checkbox', { name: attribute }).click();
+  await typeValues(page, attribute, values);
+}
+
+async function typeValues(page: Page, attribute: string, values: string[]): Promise<void> {
+  for (const value of values) {
+    await page.getByLabel(`${attribute} Variant`).fill(value);
+    await page.getByRole('button', { name: `Add ${attribute}` }).click();
+    await expect(page.getByLabel(`${attribute} Variant`)).toHaveValue('');
+  }
+}
+
+async function choose(page: Page, box: string, entry: string): Promise<void> {
+  await page.getByRole('combobox', { name: box, exact: true }).click();
+  await page.getByRole('radio', { name: entry, exact: true }).click();
+  await expect(page.getByRole('combobox', { name: box, exact: true })).toContainText(entry);
+}
+
+async function pickTime(page: Page, box: string): Promise<void> {
+  await page.getByRole('button', { name: box }).click();
+  await page.getByRole('dialog', { name: 'Select time' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: box })).not.toContainText('Pick time');
+}
+
+async function pickPicture(page: Page, button: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: solidColorPng(48, 48, [200, 120, 40]) });
+}
+
+const submit = (page: Page) => page.getByRole('button', { name: /^(Submit|Update)$/ }).click();
+
+test('a new item with two names, four priced variants, an add-on, hours and a picture joins the store, in Arabic too', async ({
+  page,
+}) => {
+  await openNewItem(page);
+  await fillNames(page, ['Paneer Wrap', 'Grilled paneer in a flatbread.'], ['لفافة بانير', 'بانير مشوي في خبز.']);
+
+  await page.getByLabel('Price', { exact: true }).fill('12');
+  await page.getByLabel('Discount', { exact: true }).fill('0');
+  await page.getByRole('radio', { name: 'Veg', exact: true }).click();
+  await choose(page, 'Category', 'Mains');
+  await addValues(page, 'Size', ['S', 'M']);
+  await addValues(page, 'Spice level', ['Mild', 'Hot']);
+  const rows = ['S-Mild', 'S-Hot', 'M-Mild', 'M-Hot'];
+  await expect(page.getByTestId('variant-row')).toHaveCount(4);
+  for (const [index, row] of rows.entries()) await page.getByLabel(`Price ${row}`).fill(String(12 + index));
+  await page.getByLabel('Add-ons', { exact: true }).fill('pap');
+  await page.getByRole('button', { name: 'Papadum' }).click();
+  await expect(page.getByRole('button', { name: 'Remove Papadum' })).toBeVisible();
+  await pickTime(page, 'Available from');
+  await pickTime(page, 'Available until');
+  await pickPicture(page, 'Thumbnail image');
+  await expect(page.getByTestId('picked-picture')).toBeVisible();
+  await submit(page);
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(snackBar(page).filter({ hasText: 'Item added successfully' })).toHaveCSS(
+    'background-color',
+    snackBarColour.success,
+  );
+  const [form] = await sentForms(storePath);
+  expect(Object.keys(form.fields).slice(-8)).toEqual(rows.flatMap((row) => [`price_${row}`, `stock_${row}`]));
+  expect(form.fields).toMatchObject({ veg: '1', category_id: '2', addon_ids: '3', 'price_M-Hot': '15' });
+  expect(form.files.map((file) => file.field)).toEqual(['image']);
+
+  await page.getByRole('tab', { name: 'Store' }).click();
+  await expect(page.getByTestId('item-widget').first()).toContainText('Paneer Wrap');
+
+  await page.evaluate(() => {
+    localStorage.setItem('prefs:quorvel_store_language_code', '"ar"');
+    localStorage.setItem('prefs:quorvel_store_country_code', '"SA"');
+  });
+  await page.reload();
+  await page.getByRole('tab', { name: 'متجر' }).click();
+  await expect(page.getByTestId('item-widget').first()).toContainText('لفافة بانير');
+});
+
+test('the checks show one at a time, in their order, as the fields are filled; nothing is sent before', async ({
+  page,
+}) => {
+  // Eleven refusals, each shown for its three seconds in turn.
+  test.slow();
+  await platform.patchState({ config: { module_config: { food: { stock: true, unit: true } } } });
+  await openNewItem(page);
+  await fillNames(page, ['Paneer Wrap', 'Grilled.'], ['', '']);
+
+  const steps: [string, () => Promise<void>][] = [
+    ['Enter the item price', async () => {}],
+    ['Enter the price as a number', () => page.getByLabel('Price', { exact: true }).fill('1.2.3')],
+    ['Enter the item discount', () => page.getByLabel('Price', { exact: true }).fill('12')],
+    ['Select a category', () => page.getByLabel('Discount', { exact: true }).fill('0')],
+    [
+      'Add at least one variant for every attribute',
+      async () => {
+        await choose(page, 'Category', 'Starters');
+        await page.getByRole('checkbox', { name: 'Size' }).click();
+      },
+    ],
+    ['Enter the price of every variant', () => typeValues(page, 'Size', ['Half'])],
+    ['Enter the stock of every variant', () => page.getByLabel('Price Half').fill('6')],
+    ['Choose a unit', () => page.getByLabel('Stock Half').fill('4')],
+    ['Pick the start time', () => choose(page, 'Unit', 'plate')],
+    ['Pick the end time', () => pickTime(page, 'Available from')],
+    ['Upload the item image', () => pickTime(page, 'Available until')],
+  ];
+  for (const [message, fill] of steps) {
+    await fill();
+    await submit(page);
+    // Each refusal shows once the one before has gone.
+    await expect(snackBar(page).filter({ hasText: message })).toHaveCSS('background-color', snackBarColour.error);
+  }
+  await expect(page.getByLabel('Total stock')).toHaveValue('4');
+  await expect(page.getByLabel('Price', { exact: true })).toHaveValue('12');
+  expect(await platform.requests(storePath)).toHaveLength(0);
+});
+
+test('an edit opens with the stored variants, unit and add-ons, drops a removed picture and is sent as an update', async ({
+  page,
+}) => {
+  await platform.patchState({ config: { module_config: { food: { unit: true } } } });
+  const state = (await platform.state()) as { items: Record<string, unknown>[] };
+  const butterChicken = state.items.find((item) => item.id === 5)!;
+  await platform.patchState({
+    items: state.items.map((item) => (item.id === 5 ? { ...butterChicken, unit_type: 'plate' } : item)),
+  });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Store' }).click();
+  // Butter Chicken is on the list's last page: the vendor scrolls down to it.
+  const row = page.getByTestId('item-widget').filter({ hasText: 'Butter Chicken' });
+  await expect(page.getByTestId('item-widget').first()).toBeVisible();
+  await page.getByTestId('store-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await row.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByLabel('Item name (English)')).toHaveValue('Butter Chicken');
+  await expect(page.getByLabel('Item name (العربية)')).toHaveValue('دجاج بالزبدة');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByLabel('Price', { exact: true })).toHaveValue('13.5');
+  await expect(page.getByLabel('Price Large')).toHaveValue('17.5');
+  await expect(page.getByRole('combobox', { name: 'Unit', exact: true })).toContainText('plate');
+  await expect(page.getByRole('combobox', { name: 'Sub category', exact: true })).toContainText('Curries');
+  for (const addon of ['Extra cheese', 'Extra gravy', 'Steamed rice']) {
+    await expect(page.getByRole('button', { name: `Remove ${addon}` })).toBeVisible();
+  }
+  await page.getByLabel('Price Large').fill('18');
+  await expect(page.getByTestId('item-image')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Remove image' }).first().click();
+  await expect(page.getByTestId('item-image')).toHaveCount(1);
+  await submit(page);
+
+  await expect(snackBar(page).filter({ hasText: 'Item updated successfully' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  const [form] = await sentForms(updatePath);
+  expect(form.fields).toMatchObject({
+    _method: 'put',
+    id: '5',
+    images: '["butter-chicken-plate.png"]',
+    unit: '5',
+    addon_ids: '1,4,5',
+    price_Large: '18',
+  });
+  expect(form.files).toEqual([]);
+});
+
+test('a refused item keeps the page with everything typed, and the button comes back', async ({ page }) => {
+  await platform.fault({
+    path: storePath,
+    status: 403,
+    body: { errors: [{ code: 'name', message: 'The name is taken.' }] },
+  });
+  await openNewItem(page);
+  await fillNames(page, ['Paneer Wrap', 'Grilled.'], ['', '']);
+  await page.getByLabel('Price', { exact: true }).fill('12');
+  await page.getByLabel('Discount', { exact: true }).fill('1');
+  await choose(page, 'Category', 'Breads');
+  await pickTime(page, 'Available from');
+  await pickTime(page, 'Available until');
+  await pickPicture(page, 'Thumbnail image');
+  await submit(page);
+
+  await expect(snackBar(page).filter({ hasText: 'The name is taken.' })).toHaveCSS(
+    'background-color',
+    snackBarColour.error,
+  );
+  await expect(page).toHaveURL(/\/add-item\?/);
+  await expect(page.getByLabel('Price', { exact: true })).toHaveValue('12');
+  await expect(page.getByRole('combobox', { name: 'Category', exact: true })).toContainText('Breads');
+  await expect(page.getByTestId('picked-picture')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeEnabled();
+});

@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AddonController } from '@/controller/addon-controller';
+import { AddOns } from '@/data/model/response/item-model';
+import { find } from '@/helper/get-di';
+import { whenItemChangesAllowed } from '@/helper/item-section-guard';
+import { Nav, OverlayHandle } from '@/helper/nav';
+import { PriceConverter } from '@/helper/price-converter';
+import { useController } from '@/helper/use-controller';
+import { useTr } from '@/helper/use-tr';
+import { readableText } from '@/theme/readable-text';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { CustomAppBar } from '@/view/base/custom-app-bar';
+import { pageMaxWidth } from '@/view/base/page-body';
+import { PopupMenuButton } from '@/view/base/popup-menu-button';
+import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
+
+import { AddAddonBottomSheet } from './widget/add-addon-bottom-sheet';
+
+function openAddonSheet(addon?: AddOns): void {
+  const sheet: OverlayHandle = Nav.showBottomSheet(() => <AddAddonBottomSheet addon={addon} sheet={sheet} />);
+}
+
+/** Deletes at once, behind a progress dialog that only the answer closes. */
+function deleteAddon(addon: AddOns): void {
+  if (addon.id === undefined) return;
+  const progress = Nav.showDialog(() => <DeletingDialog />, { barrierDismissible: false });
+  void find(AddonController).deleteAddon(addon.id, progress);
+}
+
+/**
+ * The store's add-ons with their prices, to add, edit and delete. Each time the page
+ * opens the list loads anew; the one held meanwhile shows at once.
+ */
+export function AddonScreen() {
+  useEffect(() => {
+    void find(AddonController).getAddonList();
+  }, []);
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
+      <CustomAppBar title={tr('addons')} isBackButtonExist />
+      <AddonList />
+      <Pressable
+        role="button"
+        aria-label={tr('add_addon')}
+        onPress={() => whenItemChangesAllowed(() => openAddonSheet())}
+        style={[styles.addButton, { backgroundColor: theme.primaryColor, boxShadow: `0 2px 6px ${theme.shadowColor}` }]}
+      >
+        <MaterialIcons name="add-circle-outline" size={30} color={theme.onPrimaryColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+function AddonList() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const controller = useController(AddonController);
+  const addons = controller.addonList;
+  const pullToRefresh = usePullToRefresh(() => controller.getAddonList());
+
+  if (addons === undefined) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
+      </View>
+    );
+  }
+  if (addons.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={{ color: readableText(theme).secondary }}>{tr('no_addon_found')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="addon-list"
+      data={addons}
+      keyExtractor={(addon, index) => `${addon.id ?? 'addon'}-${index}`}
+      renderItem={({ item, index }) => <AddonRow addon={item} index={index} />}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      refreshControl={pullToRefresh}
+    />
+  );
+}
+
+function AddonRow({ addon, index }: { addon: AddOns; index: number }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const price = addon.price ?? 0;
+  const stripe = index % 2 === 0 ? theme.cardColor : `${theme.disabledColor}33`;
+  return (
+    <View testID="addon-row" style={[styles.row, { backgroundColor: stripe }]}>
+      <Text numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
+        {addon.name}
+      </Text>
+      <Text style={[styles.price, { color: theme.textColor }]}>
+        {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
+      </Text>
+      <PopupMenuButton
+        label={tr('more_options')}
+        entries={[
+          { value: 'edit', label: tr('edit') },
+          { value: 'delete', label: tr('delete'), color: readableText(theme).error },
+        ]}
+        onSelected={(choice) =>
+          whenItemChangesAllowed(() => (choice === 'edit' ? openAddonSheet(addon) : deleteAddon(addon)))
+        }
+        offset={{ start: 10, down: 30 }}
+        style={styles.menu}
+      >
+        <MaterialIcons name="more-vert" size={24} color={theme.textColor} />
+      </PopupMenuButton>
+    </View>
+  );
+}
+
+function DeletingDialog() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.progress, { backgroundColor: theme.cardColor }]}>
+      <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', paddingBottom: 80 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingVertical: 10, gap: 10 },
+  name: { flex: 1, fontSize: 14, fontWeight: '500' },
+  price: { fontSize: 14 },
+  menu: { paddingHorizontal: 10, paddingVertical: 5 },
+  addButton: {
+    position: 'absolute',
+    end: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progress: { width: 100, height: 100, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+});

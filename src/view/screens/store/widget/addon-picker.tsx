@@ -1,0 +1,115 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AddonController } from '@/controller/addon-controller';
+import { StoreController } from '@/controller/store-controller';
+import { AddOns } from '@/data/model/response/item-model';
+import { useController } from '@/helper/use-controller';
+import { useTr } from '@/helper/use-tr';
+import { cardSurface } from '@/theme/card-surface';
+import { readableText } from '@/theme/readable-text';
+import { useAppTheme } from '@/theme/use-app-theme';
+import { MyTextField } from '@/view/base/my-text-field';
+import { TextEditingController } from '@/view/base/text-editing-controller';
+
+/**
+ * The add-ons offered for `text`: the active ones not chosen yet whose name holds
+ * the text, in any case, with their positions in the list; none for an empty text.
+ */
+export function addonOffers(
+  addons: readonly AddOns[],
+  selected: readonly number[],
+  text: string,
+): { addon: AddOns; position: number }[] {
+  const typed = text.trim().toLowerCase();
+  if (typed === '') return [];
+  return addons.flatMap((addon, position) =>
+    addon.status === 1 && !selected.includes(position) && (addon.name ?? '').toLowerCase().includes(typed)
+      ? [{ addon, position }]
+      : [],
+  );
+}
+
+export interface AddonPickerProps {
+  /** The search text, kept by the page. */
+  search: TextEditingController;
+}
+
+/**
+ * The item form's add-ons: a search that offers the store's active add-ons as the
+ * vendor types, and the chosen ones as chips to remove.
+ */
+export function AddonPicker({ search }: AddonPickerProps) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const addonController = useController(AddonController);
+  const store = useController(StoreController);
+  const text = useSyncExternalStore(search.subscribe, search.getText, search.getText);
+  const addons = addonController.addonList ?? [];
+  const selected = store.selectedAddons ?? [];
+  const offers = addonOffers(addons, selected, text);
+
+  const choose = (position: number) => {
+    search.clear();
+    store.setSelectedAddonIndex(position, true);
+  };
+
+  return (
+    <View>
+      <Text style={[styles.caption, { color: readableText(theme).secondary }]}>{tr('addons')}</Text>
+      <MyTextField
+        hintText={tr('addons')}
+        controller={search}
+        title={false}
+        inputAction="done"
+        // The keyboard's action takes the first offer; with none it does nothing.
+        onSubmit={() => {
+          if (offers.length > 0) choose(offers[0].position);
+        }}
+      />
+      {offers.length > 0 ? (
+        <View testID="addon-offers" role="list" style={[styles.offers, cardSurface(theme)]}>
+          {offers.map(({ addon, position }) => (
+            <Pressable
+              key={position}
+              role="button"
+              aria-label={addon.name}
+              onPress={() => choose(position)}
+              style={({ pressed }) => [styles.offer, pressed && { backgroundColor: theme.backgroundColor }]}
+            >
+              <Text style={[styles.offerText, { color: theme.textColor }]}>{addon.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {selected.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {selected.map((position, index) => (
+            <View key={position} testID="chosen-addon" style={[styles.chip, cardSurface(theme)]}>
+              <Text style={[styles.chipText, { color: theme.textColor }]}>{addons[position]?.name}</Text>
+              <Pressable
+                role="button"
+                aria-label={`${tr('remove')} ${addons[position]?.name ?? ''}`}
+                hitSlop={6}
+                onPress={() => store.removeAddon(index)}
+              >
+                <MaterialIcons name="close" size={15} color={theme.textColor} />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 12, marginBottom: 5 },
+  offers: { marginTop: 5, borderRadius: 5, overflow: 'hidden' },
+  offer: { paddingHorizontal: 15, paddingVertical: 12 },
+  offerText: { fontSize: 14 },
+  chips: { gap: 8, paddingVertical: 10, paddingHorizontal: 2 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 5, paddingHorizontal: 10, height: 30 },
+  chipText: { fontSize: 13 },
+});
