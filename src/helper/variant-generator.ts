@@ -1,6 +1,6 @@
 import { Item, Variation } from '@/data/model/response/item-model';
 import { VariantTypeModel } from '@/data/model/response/variant-type-model';
-import { formatDecimal } from '@/view/base/format-decimal';
+import { formatDecimal } from '@/util/decimal-text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 /** What a variant row's two fields hold. */

@@ -4,7 +4,7 @@ import { MultipartBody } from '@/data/api/multipart-body';
 import { ConfigModule } from '@/data/model/response/config-model';
 import { Item } from '@/data/model/response/item-model';
 import { Schedules, Store } from '@/data/model/response/profile-model';
-import { formatDecimal } from '@/view/base/format-decimal';
+import { formatDecimal } from '@/util/decimal-text';
 
 /** The catalogue's calls to the server; every answer goes back to the caller unchanged. */
 export class StoreRepo {

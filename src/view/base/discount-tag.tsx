@@ -6,7 +6,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { statusGreen } from '@/theme/status-colors';
 
-import { formatDecimal } from './format-decimal';
+import { formatDecimal } from '@/util/decimal-text';
 
 export interface DiscountTagProps {
   discount: number;

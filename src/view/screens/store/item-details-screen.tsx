@@ -16,10 +16,10 @@ import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { formatDecimal } from '@/util/decimal-text';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
-import { formatDecimal } from '@/view/base/format-decimal';
 import { PageBody } from '@/view/base/page-body';
 import { useMountLoad } from '@/view/base/use-mount-load';
 

@@ -1,6 +1,6 @@
 import { Store } from '@/data/model/response/profile-model';
 import { translationKey } from '@/helper/translator';
-import { formatDecimal } from '@/view/base/format-decimal';
+import { formatDecimal, readDecimal } from '@/util/decimal-text';
 
 /** The nine text fields of the settings page, as typed. */
 export interface StoreSettingsTexts {
@@ -72,11 +72,6 @@ export function openingTexts(store: Store, durations: readonly string[]): StoreS
     }
   }
   return { texts, durationIndex };
-}
-
-/** A text of the amount fields as a number: digits with at most one point ("5", "5.", ".5"); else undefined. */
-export function readDecimal(text: string): number | undefined {
-  return /^([0-9]+\.?[0-9]*|\.[0-9]+)$/.test(text) ? Number(text) : undefined;
 }
 
 function trimmed(texts: StoreSettingsTexts): StoreSettingsTexts {

@@ -13,10 +13,9 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { contentLanguages } from '@/util/content-languages';
-import { readDecimal } from '@/util/decimal-text';
+import { formatDecimal, readDecimal } from '@/util/decimal-text';
 import { CustomButton } from '@/view/base/custom-button';
 import { FocusNode } from '@/view/base/focus-node';
-import { formatDecimal } from '@/view/base/format-decimal';
 import { MyTextField } from '@/view/base/my-text-field';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 

@@ -4,7 +4,7 @@ import { Discount } from '@/data/model/response/profile-model';
 import { PriceConverter } from '@/helper/price-converter';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { formatDecimal } from '@/view/base/format-decimal';
+import { formatDecimal } from '@/util/decimal-text';
 
 export interface DiscountBannerProps {
   discount: Discount;

@@ -3,8 +3,8 @@ import { StoreController } from '@/controller/store-controller';
 import { ConfigModule } from '@/data/model/response/config-model';
 import { Item } from '@/data/model/response/item-model';
 import { find } from '@/helper/get-di';
+import { formatDecimal } from '@/util/decimal-text';
 import { FocusNode } from '@/view/base/focus-node';
-import { formatDecimal } from '@/view/base/format-decimal';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 /** The page's own part of the form; everything else is the store controller's. */

@@ -11,15 +11,13 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { readDecimal } from '@/util/decimal-text';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
 import { SheetPanel } from '@/view/base/sheet-panel';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 import { TextFieldBehaviour } from '@/view/base/text-field-behaviour';
 import { useTextFieldBinding } from '@/view/base/use-text-field-binding';
-
-/** Digits with at most one point among them, and at least one digit: an amount that reads as a number. */
-const amountPattern = /^(\d+\.?\d*|\.\d+)$/;
 
 /**
  * The amount as it is sent, or the key of what is wrong with it. Zero and an amount
@@ -28,7 +26,7 @@ const amountPattern = /^(\d+\.?\d*|\.\d+)$/;
 export function checkAmount(typed: string): { amount: string } | { error: string } {
   const amount = typed.trim();
   if (amount === '') return { error: translationKey('enter_amount') };
-  if (!amountPattern.test(amount)) return { error: translationKey('enter_a_valid_amount') };
+  if (readDecimal(amount) === undefined) return { error: translationKey('enter_a_valid_amount') };
   return { amount };
 }
 
