@@ -12,6 +12,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { pageMaxWidth } from '@/view/base/page-body';
 import { PopupMenuButton } from '@/view/base/popup-menu-button';
@@ -64,18 +65,10 @@ function AddonList() {
   const pullToRefresh = usePullToRefresh(() => controller.getAddonList());
 
   if (addons === undefined) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (addons.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={{ color: readableText(theme).secondary }}>{tr('no_addon_found')}</Text>
-      </View>
-    );
+    return <CentredMessage text={tr('no_addon_found')} color={readableText(theme).secondary} />;
   }
   return (
     <FlatList
@@ -133,7 +126,6 @@ function DeletingDialog() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', paddingBottom: 80 },
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingVertical: 10, gap: 10 },
   name: { flex: 1, fontSize: 14, fontWeight: '500' },

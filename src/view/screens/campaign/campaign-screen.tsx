@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CampaignController, joinedFilter } from '@/controller/campaign-controller';
 import { find } from '@/helper/get-di';
@@ -9,6 +9,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { pageMaxWidth } from '@/view/base/page-body';
 import { PopupMenuButton } from '@/view/base/popup-menu-button';
@@ -62,17 +63,9 @@ function CampaignBody() {
 
   let content;
   if (campaigns === undefined) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
-      </View>
-    );
+    content = <CentredSpinner />;
   } else if (campaigns.length === 0) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={{ color: readableText(theme).secondary }}>{tr('no_campaign_available')}</Text>
-      </View>
-    );
+    content = <CentredMessage text={tr('no_campaign_available')} color={readableText(theme).secondary} />;
   } else {
     content = (
       <FlatList
@@ -91,6 +84,5 @@ function CampaignBody() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', padding: 10, gap: 10 },
 });

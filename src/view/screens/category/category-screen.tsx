@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -11,6 +11,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { pageMaxWidth } from '@/view/base/page-body';
@@ -45,15 +46,9 @@ export function CategoryScreen({ categoryModel }: CategoryScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <CustomAppBar title={isCategory ? tr('categories') : (categoryModel.name ?? '')} isBackButtonExist />
       {!settled || list === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
-        </View>
+        <CentredSpinner />
       ) : list.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={[styles.notice, { color: theme.textColor }]}>
-            {tr(isCategory ? 'no_category_found' : 'no_subcategory_found')}
-          </Text>
-        </View>
+        <CentredMessage text={tr(isCategory ? 'no_category_found' : 'no_subcategory_found')} />
       ) : (
         <FlatList
           testID="category-list"
@@ -108,8 +103,6 @@ function CategoryRow({ category, isCategory }: { category: CategoryModel; isCate
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { fontSize: 14, textAlign: 'center' },
   list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', padding: 10, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, padding: 10 },
   picture: { width: 65, height: 55, borderRadius: 5, overflow: 'hidden', marginEnd: 10 },

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeliveryManController } from '@/controller/delivery-man-controller';
 import { DeliveryManModel } from '@/data/model/response/delivery-man-model';
@@ -13,6 +13,7 @@ import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { statusRed } from '@/theme/status-colors';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { pageMaxWidth } from '@/view/base/page-body';
 
@@ -55,18 +56,10 @@ function DeliveryManList() {
   const deliveryMen = useController(DeliveryManController).deliveryManList;
 
   if (deliveryMen === undefined) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
-      </View>
-    );
+    return <CentredSpinner />;
   }
   if (deliveryMen.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={{ color: readableText(theme).secondary }}>{tr('no_delivery_man_found')}</Text>
-      </View>
-    );
+    return <CentredMessage text={tr('no_delivery_man_found')} color={readableText(theme).secondary} />;
   }
   return (
     <FlatList
@@ -141,7 +134,6 @@ function confirmDelete(id: number): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', padding: 10, paddingBottom: 90 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotificationController } from '@/controller/notification-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -10,6 +10,7 @@ import { Nav } from '@/helper/nav';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { useListEndRoom } from '@/view/base/list-end-room';
@@ -93,17 +94,9 @@ function NotificationBody() {
 
   let content;
   if (notifications === undefined) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
-      </View>
-    );
+    content = <CentredSpinner />;
   } else if (notifications.length === 0) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={{ color: theme.textColor }}>{tr('no_notification_found')}</Text>
-      </View>
-    );
+    content = <CentredMessage text={tr('no_notification_found')} />;
   } else {
     // Built in one pass: the day headers depend on the rows before them.
     const rows = rowsByDay(notifications, tr('date_unknown'));
@@ -159,7 +152,6 @@ function NotificationRowView({ notification }: { notification: NotificationModel
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dayHeader: { fontSize: 12, fontWeight: '500', paddingHorizontal: 10, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10, gap: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },

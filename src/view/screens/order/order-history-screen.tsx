@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { OrderController } from '@/controller/order-controller';
@@ -8,6 +8,7 @@ import { translationKey } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { OrderTabStrip } from '@/view/screens/home/widget/order-tab-strip';
 
@@ -60,13 +61,9 @@ function HistoryBody() {
       />
       {orders !== undefined ? <View style={styles.gapAfterTabs} /> : null}
       {orders === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
-        </View>
+        <CentredSpinner />
       ) : orders.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={{ color: theme.textColor }}>{tr('no_order_found')}</Text>
-        </View>
+        <CentredMessage text={tr('no_order_found')} />
       ) : (
         <OrderView />
       )}
@@ -96,5 +93,4 @@ const styles = StyleSheet.create({
   counts: { flexDirection: 'row', borderRadius: 5, paddingHorizontal: 5 },
   gapAfterCounts: { height: 20 },
   gapAfterTabs: { height: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

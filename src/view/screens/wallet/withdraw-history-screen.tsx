@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BankController } from '@/controller/bank-controller';
 import { find } from '@/helper/get-di';
@@ -9,6 +9,7 @@ import { useTr } from '@/helper/use-tr';
 import { AppTheme } from '@/theme/app-theme';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { PopupMenuButton } from '@/view/base/popup-menu-button';
 import { pageMaxWidth } from '@/view/base/page-body';
@@ -69,17 +70,9 @@ function HistoryBody() {
 
   let content;
   if (requests === undefined) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator aria-label={tr('loading')} color={theme.primaryColor} />
-      </View>
-    );
+    content = <CentredSpinner />;
   } else if (requests.length === 0) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={{ color: readableText(theme).secondary }}>{tr('no_withdraw_history_found')}</Text>
-      </View>
-    );
+    content = <CentredMessage text={tr('no_withdraw_history_found')} color={readableText(theme).secondary} />;
   } else {
     content = (
       <FlatList
@@ -103,7 +96,6 @@ function withHalfOpacity(color: string): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', paddingHorizontal: 10 },
   filter: { width: 40, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });
