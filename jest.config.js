@@ -16,6 +16,7 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-logic.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/release-snack-bars.ts'],
     },
     {
       displayName: 'components',
@@ -23,7 +24,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/app/**/*.test.tsx'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-components.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup-components-after-env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-components-after-env.ts', '<rootDir>/jest/release-snack-bars.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation))',
       ],
