@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AddonController } from '@/controller/addon-controller';
 import { AddOns } from '@/data/model/response/item-model';
@@ -14,6 +14,7 @@ import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
+import { FloatingAddButton } from '@/view/base/floating-add-button';
 import { pageMaxWidth } from '@/view/base/page-body';
 import { PopupMenuButton } from '@/view/base/popup-menu-button';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
@@ -45,14 +46,11 @@ export function AddonScreen() {
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       <CustomAppBar title={tr('addons')} isBackButtonExist />
       <AddonList />
-      <Pressable
-        role="button"
-        aria-label={tr('add_addon')}
+      <FloatingAddButton
+        label={tr('add_addon')}
         onPress={() => whenItemChangesAllowed(() => openAddonSheet())}
-        style={[styles.addButton, { backgroundColor: theme.primaryColor, boxShadow: `0 2px 6px ${theme.shadowColor}` }]}
-      >
-        <MaterialIcons name="add-circle-outline" size={30} color={theme.onPrimaryColor} />
-      </Pressable>
+        iconSize={30}
+      />
     </View>
   );
 }
@@ -131,15 +129,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 14, fontWeight: '500' },
   price: { fontSize: 14 },
   menu: { paddingHorizontal: 10, paddingVertical: 5 },
-  addButton: {
-    position: 'absolute',
-    end: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   progress: { width: 100, height: 100, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

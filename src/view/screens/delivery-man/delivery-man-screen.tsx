@@ -15,6 +15,7 @@ import { statusRed } from '@/theme/status-colors';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
+import { FloatingAddButton } from '@/view/base/floating-add-button';
 import { pageMaxWidth } from '@/view/base/page-body';
 
 import { confirmDeliveryManChange } from './widget/confirm-delivery-man-change';
@@ -38,14 +39,10 @@ export function DeliveryManScreen() {
     <View style={[styles.page, { backgroundColor: theme.cardColor }]}>
       <CustomAppBar title={tr('delivery_man')} isBackButtonExist />
       <DeliveryManList />
-      <Pressable
-        role="button"
-        aria-label={tr('add_delivery_man')}
+      <FloatingAddButton
+        label={tr('add_delivery_man')}
         onPress={() => Nav.toNamed(RouteHelper.getAddDeliveryManRoute(undefined))}
-        style={({ pressed }) => [styles.fab, { backgroundColor: theme.primaryColor }, pressed && styles.pressed]}
-      >
-        <MaterialIcons name="add-circle-outline" size={28} color={theme.onPrimaryColor} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -141,16 +138,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: 14, fontWeight: '500' },
   action: { padding: 8 },
   divider: { height: 1, marginStart: 60 },
-  fab: {
-    position: 'absolute',
-    end: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
-  },
   pressed: { opacity: 0.8 },
 });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,15 +7,16 @@ import { StoreController } from '@/controller/store-controller';
 import { ReviewModel } from '@/data/model/response/review-model';
 import { Store } from '@/data/model/response/profile-model';
 import { find } from '@/helper/get-di';
+import { whenItemChangesAllowed } from '@/helper/item-section-guard';
 import { Nav } from '@/helper/nav';
 import { RouteHelper } from '@/helper/route-helper';
-import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomImage } from '@/view/base/custom-image';
+import { FloatingAddButton } from '@/view/base/floating-add-button';
 import { pageMaxWidth } from '@/view/base/page-body';
 
 import { askNextItemPage, ItemRow, itemRowKey, ItemRowView, itemRows } from './widget/item-view';
@@ -275,22 +275,13 @@ function StoreTabBar({
 /** Starts a new item, unless the admin has blocked the store's catalogue; before the profile it does nothing. */
 function AddItemButton() {
   const tr = useTr();
-  const theme = useAppTheme();
-  const add = () => {
-    const store = find(AuthController).profileModel?.stores?.[0];
-    if (store === undefined) return;
-    if (store.itemSection !== true) showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
-    else Nav.toNamed(RouteHelper.getItemRoute(undefined));
-  };
   return (
-    <Pressable
-      role="button"
-      aria-label={tr('add_item')}
-      onPress={add}
-      style={[styles.addButton, { backgroundColor: theme.primaryColor, boxShadow: `0 2px 6px ${theme.shadowColor}` }]}
-    >
-      <MaterialIcons name="add" size={28} color={theme.onPrimaryColor} />
-    </Pressable>
+    <FloatingAddButton
+      label={tr('add_item')}
+      onPress={() => whenItemChangesAllowed(() => Nav.toNamed(RouteHelper.getItemRoute(undefined)))}
+      icon="add"
+      inset={16}
+    />
   );
 }
 
@@ -322,14 +313,4 @@ const styles = StyleSheet.create({
   reviewsState: { alignItems: 'center', paddingVertical: 30 },
   notice: { textAlign: 'center', fontSize: 14 },
   footer: { height: footerHeight, alignItems: 'center', justifyContent: 'center' },
-  addButton: {
-    position: 'absolute',
-    end: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
