@@ -26,6 +26,7 @@ import { tr, translationKey } from '@/helper/translator';
 import { TypedRow, VariantGenerator } from '@/helper/variant-generator';
 import { VariationName } from '@/helper/variation-name';
 import type { GalleryPicker } from '@/platform/gallery-picker';
+import { readPositiveId } from '@/util/decimal-text';
 import { asMap, isJsonMap } from '@/util/json-reader';
 import { wellFormedElements } from '@/util/json-shape';
 
@@ -300,7 +301,7 @@ export class StoreController extends Controller {
     if (item !== undefined) {
       const reference = item.categoryIds?.[0]?.id;
       this.categoryIndex = positionOf(categories, reference);
-      const categoryId = idOf(reference);
+      const categoryId = readPositiveId(reference);
       if (categoryId !== undefined) {
         await this.getSubCategoryList(categoryId, item);
       } else {
@@ -811,13 +812,6 @@ function positionOf(categories: readonly CategoryModel[], reference: string | un
     if (reference !== undefined && String(category.id) === reference) position = index + 1;
   });
   return position;
-}
-
-/** A category reference that names a category: a positive whole number in decimal digits. */
-function idOf(reference: string | undefined): number | undefined {
-  if (reference === undefined || !/^[0-9]+$/.test(reference)) return undefined;
-  const id = Number(reference);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 /** An id the server wrote as a whole number, or as text holding one; undefined otherwise. */

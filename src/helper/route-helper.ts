@@ -1,5 +1,6 @@
 import { Utf8 } from '@/data/api/utf8';
 import { Base64 } from '@/util/base64';
+import { readPositiveId } from '@/util/decimal-text';
 import { isJsonMap, JsonMap } from '@/util/json-reader';
 
 /** Anything that writes itself as a JSON object: every model the routes carry. */
@@ -205,10 +206,7 @@ export class RouteHelper {
    * undefined otherwise, and the page then shows nothing and asks the server for nothing.
    */
   static readId(params: RouteParams): number | undefined {
-    const text = single(params.id);
-    if (text === undefined || !/^[0-9]+$/.test(text)) return undefined;
-    const id = Number(text);
-    return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+    return readPositiveId(single(params.id));
   }
 
   /** An object parameter ("data", "item"): either base64 alphabet; "null" for no object. */

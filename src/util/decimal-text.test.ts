@@ -1,4 +1,4 @@
-import { formatDecimal, readDecimal } from '@/util/decimal-text';
+import { formatDecimal, readDecimal, readPositiveId, readWholeNumber } from '@/util/decimal-text';
 
 describe('readDecimal', () => {
   test.each([
@@ -28,5 +28,41 @@ describe('formatDecimal', () => {
     [1e-7, '1e-7'],
   ])('%j is written %j', (value, text) => {
     expect(formatDecimal(value)).toBe(text);
+  });
+});
+
+describe('readWholeNumber', () => {
+  test.each([
+    [3, 3],
+    [-3, -3],
+    ['3', 3],
+    [' +3 ', 3],
+    ['-3', -3],
+    [3.5, undefined],
+    ['3.0', undefined],
+    [2 ** 53, undefined],
+    ['9007199254740993', undefined],
+    ['', undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('%j reads as %j', (value, number) => {
+    expect(readWholeNumber(value)).toBe(number);
+  });
+});
+
+describe('readPositiveId', () => {
+  test.each([
+    ['7', 7],
+    ['007', 7],
+    ['0', undefined],
+    ['000', undefined],
+    ['+7', undefined],
+    ['-7', undefined],
+    [' 7', undefined],
+    ['7.0', undefined],
+    ['9007199254740993', undefined],
+    [undefined, undefined],
+  ])('%j reads as %j', (text, id) => {
+    expect(readPositiveId(text)).toBe(id);
   });
 });

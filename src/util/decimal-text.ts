@@ -16,3 +16,27 @@ export function formatDecimal(value: number): string {
   const text = String(value);
   return /[.eE]|Infinity|NaN/.test(text) ? text : `${text}.0`;
 }
+
+/**
+ * A whole number written as a JSON number or as decimal text with an optional sign
+ * ("3", " 3 ", "+3", "-3"). A fraction, a number beyond the safe range or any other
+ * text is undefined.
+ */
+export function readWholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/**
+ * A record's id written in decimal digits alone, such as a route or a category
+ * reference carries: a positive safe integer (records are numbered from 1), else undefined.
+ */
+export function readPositiveId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[0-9]+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}

@@ -1,3 +1,4 @@
+import { readWholeNumber } from '@/util/decimal-text';
 import {
   JsonMap,
   asMap,
@@ -331,11 +332,9 @@ function readAttributeIds(json: JsonMap, key: string): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const ids: number[] = [];
   for (const element of value) {
-    const text = typeof element === 'number' || typeof element === 'string' ? String(element).trim() : '';
-    if (!/^[+-]?\d+$/.test(text)) continue;
-    const id = Number(text);
+    const id = readWholeNumber(element);
     // "-0" reads as 0: a negative zero would not survive being written and read again.
-    if (Number.isSafeInteger(id)) ids.push(id === 0 ? 0 : id);
+    if (id !== undefined) ids.push(id === 0 ? 0 : id);
   }
   return ids;
 }

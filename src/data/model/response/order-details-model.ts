@@ -1,4 +1,5 @@
 import { Item, Variation } from '@/data/model/response/item-model';
+import { readWholeNumber } from '@/util/decimal-text';
 import { JsonMap, asMap, orNull, readDouble, readInt, readList, readObject, readString } from '@/util/json-reader';
 
 /** One line of an order: the item as it was ordered, its variation, add-ons and amounts. */
@@ -65,21 +66,6 @@ export class OrderDetailsModel {
   }
 }
 
-/**
- * A whole number from a JSON integer or from a string that holds one: the
- * server writes an ordered add-on's quantity either way. Anything else, a
- * fraction included, reads as absent.
- */
-function readWholeNumber(json: JsonMap, key: string): number | undefined {
-  const value = json[key];
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number : undefined;
-}
-
 /** One add-on chosen on an order line, with its price and quantity at the time of ordering. */
 export class AddOn {
   name?: string;
@@ -91,7 +77,8 @@ export class AddOn {
     const addOn = new AddOn();
     addOn.name = readString(json, 'name');
     addOn.price = readDouble(json, 'price');
-    addOn.quantity = readWholeNumber(json, 'quantity');
+    // The server writes an ordered add-on's quantity as a number or as text.
+    addOn.quantity = readWholeNumber(json['quantity']);
     return addOn;
   }
 
