@@ -4,11 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Icon fonts load asynchronously, which only adds noise to component tests: draw the icon's name instead.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
   const icon = ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name);
-  return new Proxy({}, { get: () => icon });
+  return { __esModule: true, default: icon };
 });
 
 // Gesture-handler's test set-up. Its swipeable row runs on Reanimated, which has no

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControlProps, StyleSheet, View } from 'react-native';
 

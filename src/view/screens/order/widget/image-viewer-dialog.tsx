@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DimensionValue, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/use-app-theme';
