@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 import { demoSignIn } from '../../server/demo-data';
 
@@ -13,9 +13,24 @@ export async function skipLanguageChoice(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Types into a field the way a person does: a click (or a tap) on it, then the keys. A layer
+ * lying over the field takes the click, the field never gets the focus, and the journey fails
+ * here instead of writing into an input nobody could reach. What the field held is replaced.
+ */
+export async function typeInto(field: Locator, text: string, { tap = false }: { tap?: boolean } = {}): Promise<void> {
+  if (tap) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  if (text !== '') await keyboard.type(text);
+}
+
 export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await typeInto(page.getByLabel('Email', { exact: true }), email);
+  await typeInto(page.getByLabel('Password', { exact: true }), password);
 }
 
 /** Signs the demo vendor in from a fresh start and waits for the dashboard. */
