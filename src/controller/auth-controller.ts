@@ -1,4 +1,4 @@
-import { Controller } from '@/controller/controller';
+import { SendingController } from '@/controller/sending-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { ApiChecker } from '@/data/api/api-checker';
 import { ApiResponse } from '@/data/api/api-response';
@@ -22,9 +22,7 @@ function messageOf(response: ApiResponse): string | undefined {
  * The vendor's account: sign-in and sign-out, password reset and change, the
  * profile (read by every feature) and the switches that belong to it.
  */
-export class AuthController extends Controller {
-  /** Set while a change is on its way to the server. */
-  isLoading = false;
+export class AuthController extends SendingController {
   /** The push-notification switch of the profile page. */
   notification: boolean;
   /** The signed-in vendor; the first of its stores is the vendor's store. */
@@ -52,11 +50,11 @@ export class AuthController extends Controller {
   login(email: string, password: string): Promise<ResponseModel> {
     return this.reportedRequest(async () => {
       const response = await this.authRepo.login(email, password);
-      if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
+      if (!response.isSuccess) return new ResponseModel(false, ApiChecker.failureText(response));
       const body = asMap(response.body);
       const token = readString(body, 'token');
       // An answer without a token would leave the vendor "signed in" with nothing to sign requests with.
-      if (token === undefined) return new ResponseModel(false, messageOf(response) ?? response.statusText);
+      if (token === undefined) return new ResponseModel(false, messageOf(response) ?? ApiChecker.failureText(response));
       // Nothing of the previous vendor may show while the new profile is on its way.
       this.profileModel = undefined;
       this.update();
@@ -85,13 +83,13 @@ export class AuthController extends Controller {
 
   /** Closes the password page and confirms on success. */
   changePassword(profile: ProfileModel | undefined, password: string): Promise<boolean> {
-    return this.checkedRequest(
-      () => this.authRepo.changePassword(profile ?? new ProfileModel(), password),
-      () => {
+    return this.sendChange('changePassword', {
+      send: () => this.authRepo.changePassword(profile ?? new ProfileModel(), password),
+      accepted: () => {
         Nav.back();
         showCustomSnackBar(tr('password_updated_successfully'), { isError: false });
       },
-    );
+    });
   }
 
   /**
@@ -99,9 +97,9 @@ export class AuthController extends Controller {
    * profile shows the edits at once; the rest of it stays until the next load.
    */
   updateUserInfo(updatedProfile: ProfileModel): Promise<boolean> {
-    return this.checkedRequest(
-      () => this.authRepo.updateProfile(updatedProfile, this.pickedFile),
-      () => {
+    return this.sendChange('updateUserInfo', {
+      send: () => this.authRepo.updateProfile(updatedProfile, this.pickedFile),
+      accepted: () => {
         if (this.profileModel === undefined) {
           this.profileModel = updatedProfile;
         } else {
@@ -112,7 +110,7 @@ export class AuthController extends Controller {
         }
         showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
       },
-    );
+    });
   }
 
   /**
@@ -141,12 +139,18 @@ export class AuthController extends Controller {
     this.update();
   }
 
-  /** The server flips the store; its new state comes with the profile that is loaded next. */
+  /**
+   * The server flips the store; its new state comes with the profile that is loaded
+   * next. A second flip while one is on its way is dropped, so the store cannot end
+   * up flipped back. No loading flag: the switch shows what the server last said.
+   */
   async toggleStoreClosedStatus(): Promise<void> {
-    const response = await this.authRepo.toggleStoreClosedStatus();
-    if (response.statusCode === 200) void this.getProfile();
-    else ApiChecker.checkApi(response);
-    this.update();
+    await this.once('toggleStoreClosedStatus', async () => {
+      const response = await this.authRepo.toggleStoreClosedStatus();
+      if (response.isSuccess) void this.getProfile();
+      else ApiChecker.checkApi(response);
+      this.update();
+    });
   }
 
   /** A cancelled pick, a refused gallery or an unreadable picture keeps the earlier pick. */
@@ -221,9 +225,9 @@ export class AuthController extends Controller {
   }
 
   private asResponseModel(response: ApiResponse): ResponseModel {
-    return response.statusCode === 200
+    return response.isSuccess
       ? new ResponseModel(true, messageOf(response))
-      : new ResponseModel(false, response.statusText);
+      : new ResponseModel(false, ApiChecker.failureText(response));
   }
 
   /** A request whose outcome the screen reports itself: no failure path. */
@@ -236,18 +240,5 @@ export class AuthController extends Controller {
       this.isLoading = false;
       this.update();
     }
-  }
-
-  /** A request whose failure goes to the failure path; true on success. */
-  private async checkedRequest(send: () => Promise<ApiResponse>, onSuccess: () => void): Promise<boolean> {
-    this.isLoading = true;
-    this.update();
-    const response = await send();
-    this.isLoading = false;
-    const isSuccess = response.statusCode === 200;
-    if (isSuccess) onSuccess();
-    else ApiChecker.checkApi(response);
-    this.update();
-    return isSuccess;
   }
 }

@@ -1,7 +1,6 @@
 import { AuthController } from '@/controller/auth-controller';
-import { Controller } from '@/controller/controller';
+import { SendingController } from '@/controller/sending-controller';
 import { ApiChecker } from '@/data/api/api-checker';
-import { ApiResponse } from '@/data/api/api-response';
 import { BankInfoBody } from '@/data/model/body/bank-info-body';
 import { WithdrawModel } from '@/data/model/response/withdraw-model';
 import { BankRepo } from '@/data/repository/bank-repo';
@@ -16,12 +15,10 @@ import { objectsOf } from '@/util/json-reader';
  * sums, and the sending of a withdraw request or of the bank account. The balance
  * and the stored account belong to the profile, which is reloaded after each change.
  */
-export class BankController extends Controller {
+export class BankController extends SendingController {
   /** The status filter's choices in menu order; the first one filters nothing. */
   readonly statusList: readonly string[] = Object.freeze(['All', 'Pending', 'Approved', 'Denied']);
 
-  /** Set while a withdraw request or the bank account is on its way. */
-  isLoading = false;
   /** The requests shown: all of them after a load, those of one status after a filter; undefined until loaded. */
   withdrawList?: WithdrawModel[];
   /** Every request of the last successful load, in the server's order. */
@@ -55,28 +52,28 @@ export class BankController extends Controller {
    * Asks for a payout of `amount`, sent as the text the vendor typed. On success the
    * sheet closes and the requests and the profile (with the balance) are reloaded.
    */
-  requestWithdraw(amount: string, sheet?: OwnedRoute): Promise<void> {
-    return this.sendChange(
-      () => this.bankRepo.requestWithdraw(amount),
-      () => {
+  async requestWithdraw(amount: string, sheet?: OwnedRoute): Promise<void> {
+    await this.sendChange('requestWithdraw', {
+      send: () => this.bankRepo.requestWithdraw(amount),
+      accepted: () => {
         closeOwnedRoute(sheet);
         void this.getWithdrawList();
         void find(AuthController).getProfile();
         showCustomSnackBar(tr('request_sent_successfully'), { isError: false });
       },
-    );
+    });
   }
 
   /** Stores the bank account; on success the profile that shows it is reloaded and the sheet closes. */
-  updateBankInfo(body: BankInfoBody, sheet?: OwnedRoute): Promise<void> {
-    return this.sendChange(
-      () => this.bankRepo.updateBankInfo(body),
-      () => {
+  async updateBankInfo(body: BankInfoBody, sheet?: OwnedRoute): Promise<void> {
+    await this.sendChange('updateBankInfo', {
+      send: () => this.bankRepo.updateBankInfo(body),
+      accepted: () => {
         void find(AuthController).getProfile();
         closeOwnedRoute(sheet);
         showCustomSnackBar(tr('bank_info_updated'), { isError: false });
       },
-    );
+    });
   }
 
   /**
@@ -88,17 +85,6 @@ export class BankController extends Controller {
     const status = this.statusList[index];
     if (all === undefined || status === undefined) return;
     this.withdrawList = index === 0 ? [...all] : all.filter((request) => request.status === status);
-    this.update();
-  }
-
-  /** Sends a change under the loading flag; a refusal goes to the failure path, leaving the sheet as it is. */
-  private async sendChange(send: () => Promise<ApiResponse>, onSuccess: () => void): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const response = await send();
-    if (response.statusCode === 200) onSuccess();
-    else ApiChecker.checkApi(response);
-    this.isLoading = false;
     this.update();
   }
 }

@@ -1,6 +1,5 @@
-import { Controller } from '@/controller/controller';
+import { SendingController } from '@/controller/sending-controller';
 import { ApiChecker } from '@/data/api/api-checker';
-import { ApiResponse } from '@/data/api/api-response';
 import { CampaignModel } from '@/data/model/response/campaign-model';
 import { CampaignRepo } from '@/data/repository/campaign-repo';
 import { closeOwnedRoute, OwnedRoute } from '@/helper/owned-route';
@@ -15,9 +14,7 @@ export const joinedFilter = 'joined';
  * The platform's campaigns offered to the store, the "joined" filter, and joining
  * and leaving, each confirmed in a dialog first.
  */
-export class CampaignController extends Controller {
-  /** Set while a change is on its way to the server. */
-  isLoading = false;
+export class CampaignController extends SendingController {
   /** The campaigns shown; undefined until the first successful load. */
   campaignList?: CampaignModel[];
   /** Every campaign of the last successful load, records of their own, in the server's order. */
@@ -52,40 +49,27 @@ export class CampaignController extends Controller {
    * Joins the campaign. The answer closes the confirmation `dialog`; a success from
    * the details page (`fromDetails`) closes `detailsPage` too, then reloads the list.
    */
-  joinCampaign(id: number, fromDetails: boolean, dialog?: OwnedRoute, detailsPage?: OwnedRoute): Promise<void> {
-    return this.changeCampaign(() => this.campaignRepo.joinCampaign(id), translationKey('successfully_joined'), {
-      fromDetails,
-      dialog,
-      detailsPage,
+  async joinCampaign(id: number, fromDetails: boolean, dialog?: OwnedRoute, detailsPage?: OwnedRoute): Promise<void> {
+    await this.sendChange('joinCampaign', {
+      send: () => this.campaignRepo.joinCampaign(id),
+      answered: () => closeOwnedRoute(dialog),
+      accepted: () => this.changed(fromDetails, detailsPage, translationKey('successfully_joined')),
     });
   }
 
   /** Leaves the campaign; closes as `joinCampaign` does. */
-  leaveCampaign(id: number, fromDetails: boolean, dialog?: OwnedRoute, detailsPage?: OwnedRoute): Promise<void> {
-    return this.changeCampaign(() => this.campaignRepo.leaveCampaign(id), translationKey('successfully_leave'), {
-      fromDetails,
-      dialog,
-      detailsPage,
+  async leaveCampaign(id: number, fromDetails: boolean, dialog?: OwnedRoute, detailsPage?: OwnedRoute): Promise<void> {
+    await this.sendChange('leaveCampaign', {
+      send: () => this.campaignRepo.leaveCampaign(id),
+      answered: () => closeOwnedRoute(dialog),
+      accepted: () => this.changed(fromDetails, detailsPage, translationKey('successfully_leave')),
     });
   }
 
-  private async changeCampaign(
-    send: () => Promise<ApiResponse>,
-    successKey: string,
-    routes: { fromDetails: boolean; dialog?: OwnedRoute; detailsPage?: OwnedRoute },
-  ): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const response = await send();
-    closeOwnedRoute(routes.dialog);
-    if (response.statusCode === 200) {
-      if (routes.fromDetails) closeOwnedRoute(routes.detailsPage);
-      showCustomSnackBar(tr(successKey), { isError: false });
-      void this.getCampaignList();
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.isLoading = false;
-    this.update();
+  /** After the server took a join or leave: the details page it came from closes, the green bar, the list reloads. */
+  private changed(fromDetails: boolean, detailsPage: OwnedRoute | undefined, successKey: string): void {
+    if (fromDetails) closeOwnedRoute(detailsPage);
+    showCustomSnackBar(tr(successKey), { isError: false });
+    void this.getCampaignList();
   }
 }

@@ -1,6 +1,5 @@
-import { Controller } from '@/controller/controller';
+import { SendingController } from '@/controller/sending-controller';
 import { ApiChecker } from '@/data/api/api-checker';
-import { ApiResponse } from '@/data/api/api-response';
 import { DeliveryManModel, identityTypes } from '@/data/model/response/delivery-man-model';
 import { ReviewModel } from '@/data/model/response/review-model';
 import { DeliveryManRepo } from '@/data/repository/delivery-man-repo';
@@ -15,7 +14,7 @@ import { asMap, objectsOf } from '@/util/json-reader';
  * The store's own delivery men: the list, the reviews and suspension of the one on
  * the details page, and the pictures and identity type of the add and edit form.
  */
-export class DeliveryManController extends Controller {
+export class DeliveryManController extends SendingController {
   /** The store's delivery men in the server's order; undefined until the first successful load. */
   deliveryManList?: DeliveryManModel[];
   /** The compressed photo picked in the form; undefined when none was picked. */
@@ -26,8 +25,6 @@ export class DeliveryManController extends Controller {
   readonly identityTypeList: readonly string[] = identityTypes;
   /** The chosen kind, as a position in `identityTypeList`. */
   identityTypeIndex = 0;
-  /** Set while an add, update, delete or suspension is on its way to the server. */
-  isLoading = false;
   /** The reviews of the delivery man on the details page; undefined while they load. */
   dmReviewList?: ReviewModel[];
   /** The delivery man on the details page is suspended. */
@@ -81,25 +78,26 @@ export class DeliveryManController extends Controller {
   async toggleSuspension(id: number, dialog?: OwnedRoute): Promise<void> {
     const wasSuspended = this.isSuspended;
     const showing = this.suspendedShowing;
-    await this.sendChange(
-      () => this.deliveryManRepo.updateDeliveryManStatus(id, wasSuspended ? 1 : 0),
-      dialog,
-      wasSuspended
-        ? translationKey('delivery_man_unsuspended_successfully')
-        : translationKey('delivery_man_suspended_successfully'),
-      () => {
+    await this.sendChange('toggleSuspension', {
+      send: () => this.deliveryManRepo.updateDeliveryManStatus(id, wasSuspended ? 1 : 0),
+      accepted: () => {
+        this.changed(
+          dialog,
+          wasSuspended
+            ? translationKey('delivery_man_unsuspended_successfully')
+            : translationKey('delivery_man_suspended_successfully'),
+        );
         if (showing === this.suspendedShowing) this.isSuspended = !wasSuspended;
       },
-    );
+    });
   }
 
   /** Deletes the delivery man; a success closes the confirmation `dialog` and reloads the list. */
-  deleteDeliveryMan(id: number, dialog?: OwnedRoute): Promise<void> {
-    return this.sendChange(
-      () => this.deliveryManRepo.deleteDeliveryMan(id),
-      dialog,
-      translationKey('delivery_man_deleted_successfully'),
-    );
+  async deleteDeliveryMan(id: number, dialog?: OwnedRoute): Promise<void> {
+    await this.sendChange('deleteDeliveryMan', {
+      send: () => this.deliveryManRepo.deleteDeliveryMan(id),
+      accepted: () => this.changed(dialog, translationKey('delivery_man_deleted_successfully')),
+    });
   }
 
   /**
@@ -115,12 +113,17 @@ export class DeliveryManController extends Controller {
   ): Promise<void> {
     const updateId = isAdd ? undefined : deliveryMan.id;
     if (!isAdd && updateId === undefined) return;
-    await this.sendChange(
-      () =>
+    await this.sendChange('addDeliveryMan', {
+      send: () =>
         this.deliveryManRepo.addDeliveryMan(deliveryMan, password, this.pickedImage, this.pickedIdentities, updateId),
-      page,
-      isAdd ? translationKey('delivery_man_added_successfully') : translationKey('delivery_man_updated_successfully'),
-    );
+      accepted: () =>
+        this.changed(
+          page,
+          isAdd
+            ? translationKey('delivery_man_added_successfully')
+            : translationKey('delivery_man_updated_successfully'),
+        ),
+    });
   }
 
   /**
@@ -153,27 +156,12 @@ export class DeliveryManController extends Controller {
   }
 
   /**
-   * One change of the server's records: loading while it runs; on success the route
-   * it was started from closes, the success shows in green and the list reloads.
+   * After the server took a change: the route it was started from closes, the list
+   * reloads without waiting and the success shows in green.
    */
-  private async sendChange(
-    send: () => Promise<ApiResponse>,
-    owned: OwnedRoute | undefined,
-    successKey: string,
-    onSuccess?: () => void,
-  ): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const response = await send();
-    if (response.statusCode === 200) {
-      closeOwnedRoute(owned);
-      void this.getDeliveryManList();
-      showCustomSnackBar(tr(successKey), { isError: false });
-      onSuccess?.();
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.isLoading = false;
-    this.update();
+  private changed(owned: OwnedRoute | undefined, successKey: string): void {
+    closeOwnedRoute(owned);
+    void this.getDeliveryManList();
+    showCustomSnackBar(tr(successKey), { isError: false });
   }
 }

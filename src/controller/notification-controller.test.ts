@@ -210,7 +210,7 @@ describe('a failed load', () => {
       { status: 500, body: { errors: [{ code: 'server', message: 'Server is down' }] } },
       'Server is down',
     ],
-    ['a 200 whose body is no list', { status: 200, body: { notifications: [] } }, 'OK'],
+    ['a 200 whose body is no list', { status: 200, body: { notifications: [] } }, 'platform_answer_unreadable'],
   ])('after %s the list shown stays, the failure is shown and the views are told', async (_case, failure, text) => {
     serve([{ id: 1, created_at: '2024-05-01 10:00:00' }]);
     await controller.getNotificationList();

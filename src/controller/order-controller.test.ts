@@ -234,7 +234,7 @@ describe('running orders', () => {
 
   test.each([
     ['a server error', { status: 500, body: serverDown }, 'Server is down'],
-    ['a 200 whose body is no list', { status: 200, body: { orders: [] } }, 'OK'],
+    ['a 200 whose body is no list', { status: 200, body: { orders: [] } }, 'platform_answer_unreadable'],
   ])('%s before any success leaves no groups and reports', async (_case, answer, text) => {
     const checkApi = jest.spyOn(ApiChecker, 'checkApi');
     handlers[currentOrdersPath] = () => answer;

@@ -1,5 +1,5 @@
 import { AuthController } from '@/controller/auth-controller';
-import { Controller } from '@/controller/controller';
+import { SendingController } from '@/controller/sending-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { ApiChecker } from '@/data/api/api-checker';
 import { UpdateStatusBody } from '@/data/model/body/update-status-body';
@@ -18,7 +18,7 @@ import { asMap, objectsOf, readString } from '@/util/json-reader';
  * the home board, the completed-order history page by page, the lines of the
  * order on the details page, the delivery code, and status changes.
  */
-export class OrderController extends Controller {
+export class OrderController extends SendingController {
   /** Every running order of the last successful load, in the server's order, before grouping. */
   currentOrderList?: OrderModel[];
   /** The home board's five groups; undefined until the first successful load. */
@@ -27,8 +27,6 @@ export class OrderController extends Controller {
   historyOrderList?: OrderModel[];
   /** The lines of the order on the details page; undefined while they load. */
   orderDetailsModel?: OrderDetailsModel[];
-  /** Set while a change is on its way to the server. */
-  isLoading = false;
   /** The selected home group. */
   orderIndex = 0;
   /** The home groups hold only campaign-item orders. */
@@ -171,31 +169,22 @@ export class OrderController extends Controller {
    * sheet or page (where the change was started) closes whatever the answer, and
    * with `back` one more closes after a success. True when the server accepted it.
    */
-  async updateOrderStatus(
-    orderId: number,
-    status: string,
-    { back = false }: { back?: boolean } = {},
-  ): Promise<boolean> {
-    this.isLoading = true;
-    this.update();
-    const body = new UpdateStatusBody(orderId, status, status === 'delivered' ? this.otp : null);
-    const response = await this.orderRepo.updateOrderStatus(body);
-    Nav.back();
-    let isSuccess: boolean;
-    if (response.statusCode === 200) {
-      if (back) Nav.back();
-      void this.getCurrentOrders();
-      const message = readString(asMap(response.body), 'message');
-      // An answer without a message has nothing to tell the vendor.
-      if (message !== undefined) showCustomSnackBar(message, { isError: false });
-      isSuccess = true;
-    } else {
-      ApiChecker.checkApi(response);
-      isSuccess = false;
-    }
-    this.isLoading = false;
-    this.update();
-    return isSuccess;
+  updateOrderStatus(orderId: number, status: string, { back = false }: { back?: boolean } = {}): Promise<boolean> {
+    return this.sendChange('updateOrderStatus', {
+      // The typed delivery code goes with a delivery only.
+      send: () =>
+        this.orderRepo.updateOrderStatus(
+          new UpdateStatusBody(orderId, status, status === 'delivered' ? this.otp : null),
+        ),
+      answered: () => Nav.back(),
+      accepted: (response) => {
+        if (back) Nav.back();
+        void this.getCurrentOrders();
+        const message = readString(asMap(response.body), 'message');
+        // An answer without a message has nothing to tell the vendor.
+        if (message !== undefined) showCustomSnackBar(message, { isError: false });
+      },
+    });
   }
 
   /** Keeps the typed delivery code; clearing it tells nobody. */

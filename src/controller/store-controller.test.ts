@@ -206,8 +206,8 @@ describe('getItemList', () => {
       { status: 500, body: '{"errors":[{"code":"items","message":"Server is busy"}]}' },
       'Server is busy',
     ],
-    ['a page that is a list', { status: 200, body: '[]' }, 'OK'],
-    ['a page without items', { status: 200, body: '{"total_size":15}' }, 'OK'],
+    ['a page that is a list', { status: 200, body: '[]' }, "the platform's answer could not be read"],
+    ['a page without items', { status: 200, body: '{"total_size":15}' }, "the platform's answer could not be read"],
   ])('a further page failing with %s stops the loader and can be asked for again', async (_case, answer, message) => {
     servePage('1', 'all', range(1, 10), 15);
     await controller.getItemList('1', 'all');
@@ -416,7 +416,7 @@ describe('reviews', () => {
 
   test.each([
     ['a refusal', refused, 'Server is busy'],
-    ['an answer that is no list', ok({ reviews: [] }), 'OK'],
+    ['an answer that is no list', ok({ reviews: [] }), "the platform's answer could not be read"],
   ])('after %s the store keeps its earlier reviews and the vendor is told', async (_case, answer, message) => {
     answers[storeReviewsUri] = ok([review(1)]);
     await controller.getStoreReviewList(1);

@@ -1,6 +1,6 @@
 import { AddonController } from '@/controller/addon-controller';
 import { AuthController } from '@/controller/auth-controller';
-import { Controller } from '@/controller/controller';
+import { SendingController } from '@/controller/sending-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { ApiChecker } from '@/data/api/api-checker';
 import { readRecords } from '@/data/api/api-records';
@@ -38,7 +38,7 @@ export type ConfirmedDialog = Pick<OverlayHandle, 'isOpen' | 'close'>;
  * page under a type filter, the reviews, the item on the details page, the
  * categories, and the working state of the item and store-settings forms.
  */
-export class StoreController extends Controller {
+export class StoreController extends SendingController {
   /** The values of the type filter, also the translation keys of their labels. */
   static readonly itemTypeList: readonly string[] = Object.freeze(['all', 'veg', 'non_veg']);
 
@@ -52,7 +52,7 @@ export class StoreController extends Controller {
    * Set while a further item page, a deletion, an item submission or a settings
    * update is on its way; the confirmation dialog shows a spinner meanwhile.
    */
-  isLoading = false;
+  override isLoading = false;
   /** How many items the filter matches, from the last page received. */
   pageSize?: number;
   /** The page numbers asked for since the list last restarted. */
@@ -244,7 +244,7 @@ export class StoreController extends Controller {
     const status = this.isAvailable ? 0 : 1;
     const response = await this.storeRepo.updateItemStatus(itemId, status);
     if (this.availabilityChanging === showing) this.availabilityChanging = undefined;
-    if (response.statusCode === 200) {
+    if (response.isSuccess) {
       void this.getItemList('1', 'all');
       if (showing === this.availabilityGeneration) this.isAvailable = status === 1;
       showCustomSnackBar(tr('item_status_updated_successfully'), { isError: false });
@@ -262,21 +262,14 @@ export class StoreController extends Controller {
    * Without it the topmost dialog or page is closed.
    */
   async deleteItem(itemId: number, dialog?: ConfirmedDialog): Promise<void> {
-    this.isLoading = true;
-    this.update();
-
-    const response = await this.storeRepo.deleteItem(itemId);
-
-    if (response.statusCode === 200) {
-      if (dialog === undefined) Nav.back();
-      else if (dialog.isOpen()) dialog.close();
-      showCustomSnackBar(tr('product_deleted_successfully'), { isError: false });
-      void this.getItemList('1', 'all');
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.isLoading = false;
-    this.update();
+    await this.sendChange('deleteItem', {
+      send: () => this.storeRepo.deleteItem(itemId),
+      accepted: () => {
+        closeOwnedRoute(dialog);
+        showCustomSnackBar(tr('product_deleted_successfully'), { isError: false });
+        void this.getItemList('1', 'all');
+      },
+    });
   }
 
   /**
@@ -418,35 +411,30 @@ export class StoreController extends Controller {
     deliveryTimeType: string,
     page?: OwnedRoute,
   ): Promise<void> {
-    this.isLoading = true;
-    this.update();
-
-    const response = await this.storeRepo.updateStore(
-      store,
-      this.rawLogo,
-      this.rawCover,
-      minimumDeliveryTime,
-      maximumDeliveryTime,
-      deliveryTimeType,
-    );
-
-    if (response.statusCode === 200) {
-      closeOwnedRoute(page);
-      void find(AuthController).getProfile();
-      const restaurant = find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
-      showCustomSnackBar(
-        tr(
-          restaurant
-            ? translationKey('restaurant_settings_updated_successfully')
-            : translationKey('store_settings_updated_successfully'),
+    await this.sendChange('updateStore', {
+      send: () =>
+        this.storeRepo.updateStore(
+          store,
+          this.rawLogo,
+          this.rawCover,
+          minimumDeliveryTime,
+          maximumDeliveryTime,
+          deliveryTimeType,
         ),
-        { isError: false },
-      );
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.isLoading = false;
-    this.update();
+      accepted: () => {
+        closeOwnedRoute(page);
+        void find(AuthController).getProfile();
+        const restaurant = find(SplashController).configModel?.moduleConfig?.module?.showRestaurantText === true;
+        showCustomSnackBar(
+          tr(
+            restaurant
+              ? translationKey('restaurant_settings_updated_successfully')
+              : translationKey('store_settings_updated_successfully'),
+          ),
+          { isError: false },
+        );
+      },
+    });
   }
 
   /**
@@ -463,6 +451,7 @@ export class StoreController extends Controller {
       closingTime: `${schedule.closingTime ?? ''}:00`,
     });
     await this.changeSchedules(
+      'addSchedule',
       () => this.storeRepo.addSchedule(period),
       (response) => {
         period.id = wholeNumber(asMap(response.body)['id']);
@@ -474,8 +463,9 @@ export class StoreController extends Controller {
   }
 
   /** Deletes one opening period at the server; on success it leaves the list and its confirmation closes. */
-  deleteSchedule(scheduleId: number, dialog?: OwnedRoute): Promise<void> {
-    return this.changeSchedules(
+  async deleteSchedule(scheduleId: number, dialog?: OwnedRoute): Promise<void> {
+    await this.changeSchedules(
+      'deleteSchedule',
       () => this.storeRepo.deleteSchedule(scheduleId),
       () => {
         this.scheduleList = (this.scheduleList ?? []).filter((schedule) => schedule.id !== scheduleId);
@@ -491,27 +481,25 @@ export class StoreController extends Controller {
    * and the profile is loaded again without waiting, so that the settings page opened
    * later starts from the server's periods.
    */
-  private async changeSchedules(
+  private changeSchedules(
+    operation: 'addSchedule' | 'deleteSchedule',
     send: () => Promise<ApiResponse>,
     accepted: (response: ApiResponse) => void,
     successKey: string,
     dialog: OwnedRoute | undefined,
-  ): Promise<void> {
-    this.scheduleLoading = true;
-    this.update();
-
-    const response = await send();
-
-    if (response.statusCode === 200) {
-      accepted(response);
-      closeOwnedRoute(dialog);
-      showCustomSnackBar(tr(successKey), { isError: false });
-      void find(AuthController).getProfile();
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.scheduleLoading = false;
-    this.update();
+  ): Promise<boolean> {
+    return this.sendChange(operation, {
+      send,
+      loading: (isLoading) => {
+        this.scheduleLoading = isLoading;
+      },
+      accepted: (response) => {
+        accepted(response);
+        closeOwnedRoute(dialog);
+        showCustomSnackBar(tr(successKey), { isError: false });
+        void find(AuthController).getProfile();
+      },
+    });
   }
 
   // The item form.
@@ -728,30 +716,25 @@ export class StoreController extends Controller {
    * refusal goes to the failure path and the form keeps everything.
    */
   async addItem(item: Item, isAdd: boolean, page?: Pick<OwnedRoute, 'isOpen'>): Promise<void> {
-    this.isLoading = true;
-    this.update();
-
-    const response = await this.storeRepo.addItem(
-      item,
-      this.rawLogo,
-      [...this.rawImages],
-      [...this.savedImages],
-      this.attributeFields(),
-      isAdd,
-      currentModule(),
-    );
-
-    if (response.statusCode === 200) {
-      if (page === undefined || page.isOpen()) Nav.offAllNamed(RouteHelper.initial);
-      showCustomSnackBar(tr(isAdd ? 'product_added_successfully' : 'product_updated_successfully'), {
-        isError: false,
-      });
-      void this.getItemList('1', 'all');
-    } else {
-      ApiChecker.checkApi(response);
-    }
-    this.isLoading = false;
-    this.update();
+    await this.sendChange('addItem', {
+      send: () =>
+        this.storeRepo.addItem(
+          item,
+          this.rawLogo,
+          [...this.rawImages],
+          [...this.savedImages],
+          this.attributeFields(),
+          isAdd,
+          currentModule(),
+        ),
+      accepted: () => {
+        if (page === undefined || page.isOpen()) Nav.offAllNamed(RouteHelper.initial);
+        showCustomSnackBar(tr(isAdd ? 'product_added_successfully' : 'product_updated_successfully'), {
+          isError: false,
+        });
+        void this.getItemList('1', 'all');
+      },
+    });
   }
 
   /**

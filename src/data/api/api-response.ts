@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/util/json-reader';
+
 /** What every request of the REST client resolves with; status 1 means no answer arrived. */
 export class ApiResponse {
   static readonly connectionFailedText = 'Connection to API server failed due to internet connection';
@@ -11,6 +13,15 @@ export class ApiResponse {
     readonly body: unknown,
   ) {
     Object.freeze(this);
+  }
+
+  /**
+   * The server's yes to a change: status 200 with a body the app can read, a JSON
+   * object or list. A 200 that brings a page (a proxy's, a captive portal's), nothing,
+   * or JSON cut off on the way says nothing about what the server stored.
+   */
+  get isSuccess(): boolean {
+    return this.statusCode === 200 && (isJsonMap(this.body) || Array.isArray(this.body));
   }
 
   /** The answer to a request that failed on the way: no connection, time-out, bad address. */
