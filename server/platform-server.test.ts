@@ -148,6 +148,8 @@ describe('faults', () => {
     [{ status: 500, body: '<html>oops</html>', contentType: 'text/html' }, 500, 'text/html', '<html>oops</html>'],
     [{ status: 403 }, 403, 'application/json; charset=utf-8', '{"errors":[{"code":"fault","message":"Forbidden"}]}'],
     [{ status: 200, body: null }, 200, 'application/json; charset=utf-8', 'null'],
+    [{ status: 200, body: '', contentType: 'application/json' }, 200, 'application/json', ''],
+    [{ status: 200, body: '{"message":', contentType: 'application/json' }, 200, 'application/json', '{"message":'],
   ])('%j answers with the chosen status and body', async (fault, status, contentType, body) => {
     await control('/__test/fault', 'POST', { path: '/api/v1/config', ...fault });
     const res = await fetch(`${base}/api/v1/config`);

@@ -147,6 +147,7 @@ beforeEach(() => {
       en_US: {
         password_updated_successfully: 'Password updated successfully',
         profile_updated_successfully: 'Profile updated successfully',
+        platform_answer_unreadable: "the platform's answer could not be read",
       },
     }),
   );
@@ -192,6 +193,12 @@ describe('sign-in', () => {
       'answered without a token',
       { status: 200, body: { message: 'Account pending approval' } },
       'Account pending approval',
+    ],
+    ['answered without a token or a word', { status: 200, body: {} }, "the platform's answer could not be read"],
+    [
+      'answered with a page',
+      { status: 200, body: '<html>Hotel Wi-Fi</html>' },
+      "the platform's answer could not be read",
     ],
   ])(
     'a sign-in that is %s reports the message itself, stores nothing and signs nobody out',
@@ -273,6 +280,12 @@ describe('password reset', () => {
 
     routes[path] = { status: 404, body: { errors: [{ code: 'email', message: 'Email not found' }] } };
     await expect(call(auth)).resolves.toEqual({ isSuccess: false, message: 'Email not found' });
+    // A page in place of the server's answer is no success, and says so.
+    routes[path] = { status: 200, body: '<html>Hotel Wi-Fi</html>' };
+    await expect(call(auth)).resolves.toEqual({
+      isSuccess: false,
+      message: "the platform's answer could not be read",
+    });
     expect(auth.isLoading).toBe(false);
     expect(snackBarQueue.current).toBeUndefined();
   });

@@ -43,7 +43,7 @@ export abstract class SendingController extends Controller {
 
   /**
    * Sends one change as the operation `operation`, once at a time, under the loading
-   * flag. Only a 200 with a readable body (`ApiResponse.isSuccess`) counts as the
+   * flag. Only a 200 with a JSON object (`ApiResponse.isSuccess`) counts as the
    * server's yes; any other answer goes to the failure path, and the form, sheet or
    * dialog the change came from keeps what it holds. Answers whether the server took
    * the change; a call dropped as a repeat answers false.

@@ -2,6 +2,8 @@ import { ApiChecker } from '@/data/api/api-checker';
 import { ApiResponse } from '@/data/api/api-response';
 import { Nav, RouterAdapter } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
+import { Translator } from '@/helper/translator';
+import { Messages } from '@/util/messages';
 
 const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true, resetTo: jest.fn() };
 
@@ -35,6 +37,19 @@ describe('ApiChecker.checkApi', () => {
     ApiChecker.checkApi(new ApiResponse(status, text, undefined));
     expect(snackBarQueue.current).toMatchObject({ message: text, isError: true });
     expect(router.resetTo).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a page', '<html>Hotel Wi-Fi</html>'],
+    ['a list', [{ code: 'name', message: 'taken' }]],
+  ])('a 200 that brings %s never shows its reason phrase "OK"', (_case, body) => {
+    Translator.install(
+      new Messages({ en_US: { platform_answer_unreadable: "the platform's answer could not be read" } }),
+    );
+
+    ApiChecker.checkApi(new ApiResponse(200, 'OK', body));
+
+    expect(snackBarQueue.current).toMatchObject({ message: "the platform's answer could not be read", isError: true });
   });
 
   test('a status text that is none shows an empty bar', () => {

@@ -16,12 +16,13 @@ export class ApiResponse {
   }
 
   /**
-   * The server's yes to a change: status 200 with a body the app can read, a JSON
-   * object or list. A 200 that brings a page (a proxy's, a captive portal's), nothing,
-   * or JSON cut off on the way says nothing about what the server stored.
+   * The server's yes to a change: status 200 with a JSON object, the record every
+   * change is answered with. A 200 that brings a page (a proxy's, a captive
+   * portal's), nothing, JSON cut off on the way, or a list where the record belongs,
+   * says nothing about what the server stored.
    */
   get isSuccess(): boolean {
-    return this.statusCode === 200 && (isJsonMap(this.body) || Array.isArray(this.body));
+    return this.statusCode === 200 && isJsonMap(this.body);
   }
 
   /** The answer to a request that failed on the way: no connection, time-out, bad address. */
