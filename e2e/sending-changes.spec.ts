@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+
+import { signIn, typeInto } from './support/app';
+import { Platform, snackBar, snackBarColour } from './support/platform';
+
+let platform: Platform;
+
+test.beforeEach(async ({ request }) => {
+  platform = new Platform(request);
+  await platform.reset();
+});
+
+const unreadable = "the platform's answer could not be read";
+
+test('two clicks in one task on the withdraw button make one pending request and one message', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByText('$ 1,240.75')).toBeVisible();
+  await page.getByRole('button', { name: 'Withdraw' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Withdraw' });
+  await typeInto(sheet.getByLabel('Enter amount'), '100');
+
+  // Both clicks land before the page can redraw and hide the button behind its spinner.
+  await sheet.getByRole('button', { name: 'Withdraw' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+
+  await expect(sheet).toBeHidden();
+  await expect(snackBar(page).filter({ hasText: 'Request sent successfully' })).toHaveCount(1);
+  await expect(page.getByText('$ 1,140.75')).toBeVisible();
+  expect(await platform.requests('/api/v1/vendor/request-withdraw')).toHaveLength(1);
+  const state = (await platform.state()) as { withdrawals: { amount: number; status: string }[] };
+  expect(state.withdrawals.filter((request) => request.status === 'Pending' && request.amount === 100)).toHaveLength(1);
+});
+
+test('an item update answered with a 200 page keeps the form as typed and says the answer was unreadable', async ({
+  page,
+}) => {
+  await platform.fault({
+    method: 'POST',
+    path: '/api/v1/vendor/item/update',
+    status: 200,
+    body: '<!doctype html><html><body><h1>Sign in to the hotel Wi-Fi</h1></body></html>',
+    contentType: 'text/html; charset=utf-8',
+    times: 1,
+  });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Store' }).click();
+  const row = page.getByTestId('item-widget').first();
+  await row.getByRole('button', { name: 'Edit' }).click();
+  await typeInto(page.getByLabel('Item name (English)'), 'Garden Platter');
+  await page.getByRole('button', { name: 'Next' }).click();
+  const price = page.getByLabel('Price', { exact: true });
+  await typeInto(price, '19.25');
+
+  await page.getByRole('button', { name: 'Update' }).click();
+
+  const bar = snackBar(page).filter({ hasText: unreadable });
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCSS('background-color', snackBarColour.error);
+  await expect(snackBar(page).filter({ hasText: 'Item updated successfully' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/add-item\?/);
+  await expect(price).toHaveValue('19.25');
+  await expect(page.getByRole('button', { name: 'Update' })).toBeEnabled();
+  const [sent] = await platform.requests('/api/v1/vendor/item/update');
+  expect((sent.body as { fields: Record<string, string> }).fields.translations).toContain('Garden Platter');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Item name (English)')).toHaveValue('Garden Platter');
+});
