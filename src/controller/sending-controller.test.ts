@@ -65,15 +65,9 @@ const garlicDip = (id?: number) =>
     translations: [new Translation({ locale: 'en', key: 'name', value: 'Garlic dip' })],
   });
 
+/** A new delivery man: the seed's first one under another e-mail address and phone. */
 const newcomer = () =>
-  new DeliveryManModel({
-    fName: 'Ines',
-    lName: 'Duarte',
-    email: 'ines@vantoro.test',
-    phone: '+12025550199',
-    identityType: 'nid',
-    identityNumber: 'N-1',
-  });
+  DeliveryManModel.fromJson({ ...data().deliveryMen[0], id: null, email: 'ines@vantoro.test', phone: '+12025550199' });
 
 /** An item as the filled form hands it over: a new one, or the seed's item 5 when `id` is given. */
 const wrapItem = (id?: number) =>
