@@ -440,16 +440,19 @@ describe('profile', () => {
     expect(requestsTo(uri.profile)[2].headers['moduleid']).toBe('3');
   });
 
-  test('a failed load keeps the profile and shows the status text', async () => {
+  test.each([
+    ['a refusal', { status: 500, body: { message: 'Server Error' } }, 'Server Error'],
+    ['a 200 page', { status: 200, body: '<html>Hotel Wi-Fi</html>' }, "the platform's answer could not be read"],
+  ])('after %s the profile stays and the vendor is told', async (_case, answer, message) => {
     const auth = await start(signedIn);
     routes[uri.profile] = { status: 200, body: profileBody('ann', groceryStore) };
     await auth.getProfile();
-    routes[uri.profile] = { status: 500, body: { message: 'Server Error' } };
+    routes[uri.profile] = answer;
 
     await auth.getProfile();
 
     expect(auth.profileModel?.fName).toBe('ann');
-    expect(snackBarQueue.current).toMatchObject({ message: 'Server Error', isError: true });
+    expect(snackBarQueue.current).toMatchObject({ message, isError: true });
   });
 
   test('an answer that arrives after the vendor signed out is dropped', async () => {

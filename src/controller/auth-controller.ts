@@ -126,7 +126,8 @@ export class AuthController extends SendingController {
       this.update();
       return;
     }
-    if (response.statusCode === 200) {
+    // A 200 that is no record (a page, an empty or cut-off body) keeps the profile held.
+    if (response.isSuccess) {
       this.profileModel = ProfileModel.fromJson(response.body);
       const businessType = this.profileModel.stores?.[0]?.module;
       if (businessType !== undefined) {

@@ -416,31 +416,37 @@ describe('order history', () => {
     expect(notifications).toBe(1);
   });
 
-  test('a failed later page stays recorded and keeps the bottom loader; a reload starts afresh', async () => {
-    serveHistory({ all: 35 });
-    await controller.getPaginatedOrders(1, true);
-    const history = handlers[completedOrdersPath];
-    handlers[completedOrdersPath] = () => ({ status: 500, body: serverDown });
-    const checkApi = jest.spyOn(ApiChecker, 'checkApi');
+  test.each([
+    ['refused', { status: 500, body: serverDown }, 'Server is down'],
+    ['answered with a list', { status: 200, body: [] }, 'platform_answer_unreadable'],
+  ])(
+    'a later page %s stays recorded and keeps the bottom loader; a reload starts afresh',
+    async (_case, answer, message) => {
+      serveHistory({ all: 35 });
+      await controller.getPaginatedOrders(1, true);
+      const history = handlers[completedOrdersPath];
+      handlers[completedOrdersPath] = () => answer;
+      const checkApi = jest.spyOn(ApiChecker, 'checkApi');
 
-    await scrollToEnd();
+      await scrollToEnd();
 
-    expect(checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 500 }));
-    expect(snackBarQueue.current).toMatchObject({ message: 'Server is down', isError: true });
-    expect(controller.paginate).toBe(true);
-    expect(controller.offsetList).toEqual([1, 2]);
-    expect(historyIds()).toEqual(range(1000, 10));
+      expect(checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: answer.status }));
+      expect(snackBarQueue.current).toMatchObject({ message, isError: true });
+      expect(controller.paginate).toBe(true);
+      expect(controller.offsetList).toEqual([1, 2]);
+      expect(historyIds()).toEqual(range(1000, 10));
 
-    handlers[completedOrdersPath] = history;
-    await controller.getPaginatedOrders(1, true);
-    await scrollToEnd();
+      handlers[completedOrdersPath] = history;
+      await controller.getPaginatedOrders(1, true);
+      await scrollToEnd();
 
-    expect(historyIds()).toEqual(range(1000, 20));
-    expect(requestedPages().slice(-2)).toEqual([
-      `${completedOrdersPath}?status=all&offset=1&limit=10`,
-      `${completedOrdersPath}?status=all&offset=2&limit=10`,
-    ]);
-  });
+      expect(historyIds()).toEqual(range(1000, 20));
+      expect(requestedPages().slice(-2)).toEqual([
+        `${completedOrdersPath}?status=all&offset=1&limit=10`,
+        `${completedOrdersPath}?status=all&offset=2&limit=10`,
+      ]);
+    },
+  );
 
   test('a failed first page leaves the loading state', async () => {
     handlers[completedOrdersPath] = () => ({ status: 500, body: serverDown });

@@ -106,8 +106,9 @@ export class OrderController extends SendingController {
     this.offsetList.push(offset);
     const generation = this.historyGeneration;
     const response = await this.orderRepo.getPaginatedOrderList(offset, this.statusList[this.historyIndex]);
-    if (response.statusCode !== 200) {
+    if (!response.isSuccess) {
       // The page stays recorded and the bottom loader stays: scrolling asks nothing more until a reload.
+      // A 200 that is no page object carries no orders and goes the same way.
       ApiChecker.checkApi(response);
       return;
     }

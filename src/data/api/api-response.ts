@@ -16,10 +16,10 @@ export class ApiResponse {
   }
 
   /**
-   * The server's yes to a change: status 200 with a JSON object, the record every
-   * change is answered with. A 200 that brings a page (a proxy's, a captive
-   * portal's), nothing, JSON cut off on the way, or a list where the record belongs,
-   * says nothing about what the server stored.
+   * The server's yes: status 200 with a JSON object, the record that every change,
+   * and every load of one record, is answered with. A 200 that brings a page (a
+   * proxy's, a captive portal's), nothing, JSON cut off on the way, or a list where
+   * the record belongs, says nothing about what the server stored.
    */
   get isSuccess(): boolean {
     return this.statusCode === 200 && isJsonMap(this.body);
