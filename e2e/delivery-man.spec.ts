@@ -90,6 +90,7 @@ const newcomer: Typed = {
 test('a delivery man is added with his phone, two identity images and a photo, and is listed', async ({ page }) => {
   await openNewForm(page);
   await expect(dialCodeButton(page)).toHaveAccessibleName('Country code +1');
+  await expect(dialCodeButton(page)).toContainText('🇺🇸');
 
   await pickPicture(page, page.getByRole('button', { name: 'Pick a picture' }), [200, 40, 40]);
   await expect(page.getByTestId('picked-photo')).toBeVisible();
@@ -239,15 +240,24 @@ test("the picker: a dialog of at most 400 by 500, the store's country first, a s
   expect(box.width).toBeLessThanOrEqual(400);
   expect(box.height).toBeLessThanOrEqual(500);
   const favourites = dialog.getByTestId('favourite-countries').getByRole('button');
-  await expect(favourites).toHaveText(['🇨🇦+1Canada', '🇺🇲+1United States Minor Outlying Islands', '🇺🇸+1United States']);
+  // Every country that dials the store's "+1".
+  await expect(dialog.getByTestId('favourite-countries').getByRole('button', { name: '+1 Jamaica' })).toHaveText(
+    '🇯🇲+1Jamaica',
+  );
+  await expect(
+    dialog.getByTestId('favourite-countries').getByRole('button', { name: '+1 United States', exact: true }),
+  ).toHaveText('🇺🇸+1United States');
+  const favouriteCount = await favourites.count();
+  expect(favouriteCount).toBeGreaterThan(20);
+  for (const row of await favourites.all()) await expect(row).toContainText('+1');
 
   const search = dialog.getByLabel('Search');
   await search.fill('44');
   await expect(dialog.getByRole('button', { name: '+44 Jersey' })).toBeVisible();
-  await expect(favourites).toHaveCount(3);
+  await expect(favourites).toHaveCount(favouriteCount);
   await search.fill('zzzq');
   await expect(dialog.getByText('No country found')).toBeVisible();
-  await expect(favourites).toHaveCount(3);
+  await expect(favourites).toHaveCount(favouriteCount);
 
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toBeHidden();

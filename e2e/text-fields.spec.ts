@@ -1,23 +1,13 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, test } from '@playwright/test';
 
 import ar from '../assets/language/ar.json';
 
-import { demoSignIn } from './support/app';
+import { demoSignIn, startInArabic } from './support/app';
 import { Platform } from './support/platform';
 
 test.beforeEach(async ({ request }) => {
   await new Platform(request).reset();
 });
-
-/** A start in Arabic, the language already chosen once. */
-async function startInArabic(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('prefs:quorvel_store_intro') !== null) return;
-    localStorage.setItem('prefs:quorvel_store_intro', 'false');
-    localStorage.setItem('prefs:quorvel_store_language_code', '"ar"');
-    localStorage.setItem('prefs:quorvel_store_country_code', '"SA"');
-  });
-}
 
 /** Where the field's text and hint sit, and the centre of its glyph, in page pixels. */
 async function layout(field: Locator, glyph: Locator) {

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -47,7 +47,7 @@ test('a withdrawal is requested; it shows as pending on the wallet and in the hi
 
   await withdrawAction(page).click();
   await expect(sheet(page).getByText('Harbour Bank')).toBeVisible();
-  await amountField(page).pressSequentially('2a0,0.5');
+  await typeInto(amountField(page), '2a00,5');
   await expect(amountField(page)).toHaveValue('200.5');
   await sheet(page).getByRole('button', { name: 'Withdraw' }).click();
 

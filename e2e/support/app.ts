@@ -1,5 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 
+import ar from '../../assets/language/ar.json';
+import en from '../../assets/language/en.json';
 import { demoSignIn } from '../../server/demo-data';
 
 export { demoSignIn };
@@ -28,17 +30,31 @@ export async function typeInto(field: Locator, text: string, { tap = false }: { 
   if (text !== '') await keyboard.type(text);
 }
 
-export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await typeInto(page.getByLabel('Email', { exact: true }), email);
-  await typeInto(page.getByLabel('Password', { exact: true }), password);
+/** A start in Arabic, the language already chosen once. */
+export async function startInArabic(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('prefs:quorvel_store_intro') !== null) return;
+    localStorage.setItem('prefs:quorvel_store_intro', 'false');
+    localStorage.setItem('prefs:quorvel_store_language_code', '"ar"');
+    localStorage.setItem('prefs:quorvel_store_country_code', '"SA"');
+  });
 }
 
-/** Signs the demo vendor in from a fresh start and waits for the dashboard. */
-export async function signIn(page: Page): Promise<void> {
-  await skipLanguageChoice(page);
+/** The sign-in page's words in the language the app starts in. */
+type SignInWords = Pick<typeof en, 'email' | 'password' | 'sign_in'>;
+
+export async function fillSignIn(page: Page, email: string, password: string, words: SignInWords = en): Promise<void> {
+  await typeInto(page.getByLabel(words.email, { exact: true }), email);
+  await typeInto(page.getByLabel(words.password, { exact: true }), password);
+}
+
+/** Signs the demo vendor in from a fresh start, in English or Arabic, and waits for the dashboard. */
+export async function signIn(page: Page, { arabic = false }: { arabic?: boolean } = {}): Promise<void> {
+  const words = arabic ? ar : en;
+  await (arabic ? startInArabic(page) : skipLanguageChoice(page));
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in$/);
-  await fillSignIn(page, demoSignIn.email, demoSignIn.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignIn(page, demoSignIn.email, demoSignIn.password, words);
+  await page.getByRole('button', { name: words.sign_in }).click();
   await expect(page).toHaveURL(/\/$/);
 }

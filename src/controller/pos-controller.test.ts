@@ -146,7 +146,9 @@ describe('the cart', () => {
     ['-3', -3],
     ['', 0],
     ['ten', 0],
-    ['5,5', 0],
+    ['5,5', 5.5],
+    ['١٠٫٥', 10.5],
+    ['1.250,00', 0],
     ['NaN', 0],
     ['Infinity', 0],
   ])('the typed discount "%s" counts %d', (text, expected) => {

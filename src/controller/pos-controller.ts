@@ -4,14 +4,18 @@ import { CartModel } from '@/data/model/body/cart-model';
 import { Item } from '@/data/model/response/item-model';
 import { PosRepo } from '@/data/repository/pos-repo';
 import { VariationName } from '@/helper/variation-name';
+import { toDecimalText } from '@/util/decimal-text';
 import { objectsOf } from '@/util/json-reader';
 
 /** A decimal number as a person types it: digits with an optional point, sign and exponent. */
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The typed text as a number; anything else, the empty text included, counts 0. */
+/**
+ * The typed text as a number, its digits in any script and a decimal comma taken as
+ * the point ("١٠", "2,5"); anything else, the empty text included, counts 0.
+ */
 function parseDiscount(text: string): number {
-  const trimmed = text.trim();
+  const trimmed = toDecimalText(text).trim();
   if (!decimalText.test(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;

@@ -4,11 +4,30 @@ const table = countryTable();
 const codes = (countries: readonly { code: string }[]) => countries.map((country) => country.code);
 
 test('every country once, ordered by code, with "+" and digits, a flag and its own name', () => {
-  expect(table.length).toBeGreaterThan(240);
   expect(codes(table)).toEqual([...new Set(codes(table))].sort());
   for (const country of table) expect(country.dialCode).toMatch(/^\+\d+$/);
   expect(findCountry(table, 'IN')).toMatchObject({ dialCode: '+91', name: 'भारत', flag: '🇮🇳' });
   expect(countryTable()).toBe(table);
+});
+
+test.each([
+  ['US', '+1'],
+  ['CA', '+1'],
+  ['JM', '+1'],
+  ['XK', '+383'],
+  ['GB', '+44'],
+  ['JE', '+44'],
+  ['BD', '+880'],
+  ['SA', '+966'],
+  ['MA', '+212'],
+  ['EH', '+212'],
+  ['VA', '+39'],
+])('%s dials %s', (code, dialCode) => {
+  expect(findCountry(table, code)?.dialCode).toBe(dialCode);
+});
+
+test('a territory without a calling code of its own is left out', () => {
+  for (const code of ['AQ', 'BV', 'UM']) expect(findCountry(table, code)).toBeUndefined();
 });
 
 describe('the country a text names', () => {
@@ -48,8 +67,14 @@ describe('search', () => {
     ['a code in lower case', 'jp', 'JP'],
     ['part of a name in any case', 'eutSCH', 'DE'],
     ['a dial code with its "+"', '+81', 'JP'],
+    ['the English name', 'Germany', 'DE'],
+    ['part of the English name in another case', 'KOSOV', 'XK'],
   ])('%s', (_case, query, code) => {
     expect(codes(searchCountries(table, query))).toContain(code);
+  });
+
+  test('"India" finds India by its English name, beside the territory named after it', () => {
+    expect(codes(searchCountries(table, 'India'))).toEqual(['IN', 'IO']);
   });
 
   test('an empty search lists all; text nothing contains lists none', () => {

@@ -6,6 +6,8 @@ describe('a stored number split into dial code and national number', () => {
     ['+447911123456', { dialCode: '+44', nationalNumber: '7911123456' }],
     ['+880 1712-345678', { dialCode: '+880', nationalNumber: '1712345678' }],
     ['+44 (0) 7911 123456', { dialCode: '+44', nationalNumber: '7911123456' }],
+    ['+18765550143', { dialCode: '+1', nationalNumber: '8765550143' }],
+    ['+38344123456', { dialCode: '+383', nationalNumber: '44123456' }],
   ])('%s', (stored, split) => {
     expect(splitPhoneNumber(stored)).toEqual(split);
   });

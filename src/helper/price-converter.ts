@@ -49,6 +49,14 @@ export class PriceConverter {
     return settings.currencySymbolDirection === 'right' ? `${number} ${symbol}` : `${symbol} ${number}`;
   }
 
+  /**
+   * The amount rounded to the configured number of decimals, the figure `convertPrice`
+   * shows: 3.1999999999999993 is 3.2 with two decimals.
+   */
+  static roundPrice(price: number, settings: PriceSettings = FormatSettings.current()): number {
+    return Number.isFinite(price) ? Number(toFixedText(price, decimalsOf(settings))) : price;
+  }
+
   /** The price less `discount`: "amount" takes it off as is, "percent" as a share; any other type changes nothing. */
   static convertWithDiscount(price: number, discount: number, discountType: string): number {
     if (discountType === 'amount') return price - discount;

@@ -1,4 +1,36 @@
 /**
+ * The digits that keyboards type in other scripts, by the code of their zero:
+ * Arabic-Indic (U+0660), Extended Arabic-Indic, as Persian and Urdu keyboards type
+ * them (U+06F0), and full-width (U+FF10). Each script's ten digits follow its zero.
+ */
+const scriptDigits = /[\u0660-\u0669\u06F0-\u06F9\uFF10-\uFF19]/g;
+const scriptZeros = [0x0660, 0x06f0, 0xff10];
+
+/** `text` with every digit of another script written as its ASCII digit: "١٢٣", "۱۲۳" and "１２３" read "123". */
+export function toAsciiDigits(text: string): string {
+  return text.replace(scriptDigits, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero = scriptZeros.find((first) => code >= first && code <= first + 9)!;
+    return String(code - zero);
+  });
+}
+
+/**
+ * The marks that keyboards type for a decimal point: the comma of most of Europe,
+ * the Arabic decimal separator (U+066B), and the full-width comma and full stop.
+ */
+const decimalMarks = /[,\u066B\uFF0C\uFF0E]/g;
+
+/**
+ * A typed amount as decimal text: ASCII digits, and "." for every decimal mark, so
+ * "12,50" and "١٢٫٥" read "12.50" and "12.5". A text with two marks ("1.250,00")
+ * keeps both as points and no longer reads as one decimal.
+ */
+export function toDecimalText(text: string): string {
+  return toAsciiDigits(text).replace(decimalMarks, '.');
+}
+
+/**
  * A typed amount read as a number: digits with at most one point ("12", "12.5",
  * "12.", ".5"), blanks around it allowed. Anything else ("", ".", "1.2.3") is undefined.
  */

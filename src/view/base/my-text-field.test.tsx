@@ -22,7 +22,16 @@ describe('MyTextField', () => {
       '+4930123',
     ],
     ['isNumber keeps digits only', { isNumber: true }, '12.5 kg', '125'],
+    ['isNumber takes Arabic-Indic digits as ASCII', { isNumber: true }, '١٢٣', '123'],
+    ['isNumber takes Extended Arabic-Indic digits as ASCII', { isNumber: true }, '۱۲۳ عدد', '123'],
+    ['isNumber takes full-width digits as ASCII', { isNumber: true }, '１２３', '123'],
     ['isAmount keeps digits and every "."', { isAmount: true }, '1.2.3 $', '1.2.3'],
+    ['isAmount takes a decimal comma as the point', { isAmount: true }, '12,50', '12.50'],
+    ['isAmount takes the Arabic decimal separator as the point', { isAmount: true }, '١٢٫٥', '12.5'],
+    ['isAmount takes Extended Arabic-Indic digits', { isAmount: true }, '۱۲,۵', '12.5'],
+    ['isAmount takes full-width digits and point', { isAmount: true }, '１２．５', '12.5'],
+    ['isAmount keeps both marks of two separators, for the form to refuse', { isAmount: true }, '1.250,00', '1.250.00'],
+    ['isAmount still drops letters and signs', { isAmount: true }, '-1a2,5 €', '12.5'],
     ['plain text keeps everything', {}, 'Café +1.5 ü', 'Café +1.5 ü'],
   ])('%s', (_, props, typed, kept) => {
     const onChanged = jest.fn();

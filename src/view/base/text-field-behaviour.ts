@@ -1,5 +1,7 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
+import { toAsciiDigits, toDecimalText } from '@/util/decimal-text';
+
 /** The kind of text a field takes; it picks the keyboard, the autofill hint and, for phones, the characters. */
 export type TextInputType =
   | 'text'
@@ -62,11 +64,13 @@ export class TextFieldBehaviour {
   /**
    * The typed or pasted text with every character the field does not accept dropped.
    * The phone rule comes first, so a phone field marked as a number still keeps "+".
+   * Number and amount fields first take digits of other scripts as ASCII digits, and
+   * amounts a decimal comma as the point, so that what is kept is the number meant.
    */
   static filter(text: string, inputType: TextInputType, { isNumber = false, isAmount = false } = {}): string {
     if (inputType === 'phone') return text.replace(phoneCharacters, '');
-    if (isNumber) return text.replace(digits, '');
-    if (isAmount) return text.replace(amountCharacters, '');
+    if (isNumber) return toAsciiDigits(text).replace(digits, '');
+    if (isAmount) return toDecimalText(text).replace(amountCharacters, '');
     return text;
   }
 }

@@ -149,6 +149,22 @@ describe('adding', () => {
     await waitFor(() => expect(find(DeliveryManController).deliveryManList).toHaveLength(4));
   });
 
+  test('the configured country shows with its flag; a Kosovo pick, found by its English name, sends its own code', async () => {
+    render(withOverlays(<AddDeliveryManScreen />));
+    expect(within(dialCodeButton()).getByText('🇺🇸')).toBeTruthy();
+    await pickPhoto();
+    fill({ ...valid, phone: '44 123 456' });
+    fireEvent.press(dialCodeButton());
+    const view = within(screen.getByTestId('country-selection'));
+    fireEvent.changeText(view.getByLabelText('Search'), 'kosovo');
+    fireEvent.press(view.getByRole('button', { name: '+383 Republika e Kosovës' }));
+    await screen.findByRole('button', { name: 'Country code +383' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+
+    await waitFor(() => expect(men()[3]?.phone).toBe('+38344123456'));
+  });
+
   test('a refused add keeps everything typed and picked, and reports the reason', async () => {
     render(withOverlays(<AddDeliveryManScreen />));
     await pickPhoto();
@@ -218,13 +234,26 @@ describe('editing', () => {
       text: 'Passport',
     });
     expect(screen.getAllByTestId('stored-identity-image')).toHaveLength(1);
-    // The favourites are still the configured country's.
+    // The favourites are still the configured country's: every country that dials "+1".
     fireEvent.press(dialCodeButton());
-    expect(
-      within(screen.getByTestId('favourite-countries'))
-        .getAllByRole('button')
-        .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['+1 Canada', '+1 United States Minor Outlying Islands', '+1 United States']);
+    const favourites = within(screen.getByTestId('favourite-countries'))
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel as string);
+    expect(favourites).toEqual(expect.arrayContaining(['+1 Canada', '+1 Jamaica', '+1 United States']));
+    expect(favourites.every((row) => row.startsWith('+1 '))).toBe(true);
+  });
+
+  test('a stored calling code that no country has shows as it stands and is sent unchanged', async () => {
+    render(withOverlays(<AddDeliveryManScreen deliveryMan={stored(1, { phone: '+80012345678' })} />));
+    expect(dialCodeButton().props.accessibilityLabel).toBe('Country code +800');
+    expect(within(dialCodeButton()).getByTestId('no-country-flag')).toBeTruthy();
+    expect(field('Phone').props.value).toBe('12345678');
+    type('Password', 'Courier#2027');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+
+    await waitFor(() => expect(lastSnackBar()?.message).toBe('Delivery man updated successfully'));
+    expect(men()[1]).toMatchObject({ phone: '+80012345678' });
   });
 
   test.each([

@@ -59,6 +59,12 @@ interface Form {
    * pick needs no rebuild: the picker shows it itself.
    */
   dialCode: TextEditingController;
+  /**
+   * The country the picker shows first: the configured one while the dial code is
+   * its own (a dial code shared by several countries, such as "+1", would name only
+   * the first of them), else the dial code split off the stored phone.
+   */
+  firstSelection: string;
   fields: Record<FieldName, TextEditingController>;
   focus: Record<FieldName, FocusNode>;
 }
@@ -102,6 +108,7 @@ function openForm(given: DeliveryManModel | undefined, configuredCountry: string
     isUpdate: given !== undefined,
     configuredDialCode: country.dialCode,
     dialCode: new TextEditingController(openingDialCode),
+    firstSelection: openingDialCode === country.dialCode ? country.code : openingDialCode,
     fields,
     focus,
   };
@@ -198,7 +205,7 @@ export function AddDeliveryManScreen({ deliveryMan: given }: AddDeliveryManScree
             <View style={styles.pair}>
               <View style={[styles.pickerBox, cardSurface(theme)]}>
                 <CodePickerWidget
-                  initialSelection={form.dialCode.text}
+                  initialSelection={form.firstSelection}
                   favorites={[form.configuredDialCode]}
                   textStyle={[styles.dialCode, { color: theme.textColor }]}
                   onChanged={(country) => form.dialCode.setText(country.dialCode)}

@@ -59,6 +59,14 @@ describe('the bill', () => {
     expect(figures(bill)).toMatchObject({ itemPrice: 100, discount: 15 + 10, total: 75 });
   });
 
+  test('a discount larger than its line’s price makes that line free and leaves the other lines their price', () => {
+    const lines = [line(5, 2, { discount: 10, discountType: 'amount' }), line(10, 1)];
+
+    const bill = computePosBill(lines, store(undefined, 0), -1, now);
+
+    expect(figures(bill)).toMatchObject({ itemPrice: 20, discount: 10, total: 10 });
+  });
+
   test.each([
     ['an unreadable time', { endTime: 'late' }],
     ['an unreadable date', { startDate: 'soon' }],

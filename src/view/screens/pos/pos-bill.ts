@@ -1,7 +1,8 @@
 import { CartModel } from '@/data/model/body/cart-model';
 import { Store } from '@/data/model/response/profile-model';
 import { Availability } from '@/helper/availability';
-import { PriceConverter } from '@/helper/price-converter';
+
+import { discountedUnitPrice } from './widget/cart-line-builder';
 
 /** What the point of sale's bill shows, worked out afresh from the cart and the store. */
 export interface PosBill {
@@ -51,7 +52,7 @@ export function computePosBill(
     const rate = running
       ? { discount: storeDiscount.discount ?? 0, type: 'percent' }
       : { discount: line.item.discount ?? 0, type: line.item.discountType ?? '' };
-    discount += (line.price - PriceConverter.convertWithDiscount(line.price, rate.discount, rate.type)) * line.quantity;
+    discount += (line.price - discountedUnitPrice(line.price, rate.discount, rate.type)) * line.quantity;
   }
 
   const subtotal = itemPrice + addOns;

@@ -290,6 +290,40 @@ describe('the cart', () => {
     expect(amountOf('total_amount')).toBe('$ 0.00');
   });
 
+  test('the field shows a worked-out discount rounded as money is, and a typed one as typed', async () => {
+    await renderPos();
+    await pick('harbour', 'Harbour Platter');
+    fireEvent.press(sheet().getByRole('radio', { name: 'Extra Large' }));
+    fireEvent.press(sheet().getByRole('radio', { name: 'Hot' }));
+    pressSheet('Add');
+
+    // 10 % of 32, which the arithmetic makes 3.1999999999999993.
+    expect(amountOf('discount')).toBe('(-) $ 3.20');
+    expect(discountField().props.value).toBe('3.2');
+
+    fireEvent.changeText(discountField(), '3.333');
+    fireEvent(discountField(), 'submitEditing');
+    expect(discountField().props.value).toBe('3.333');
+  });
+
+  test('a discount larger than the price makes the unit free in the sheet, as in the bill', async () => {
+    platform.server.state.data.items.push(
+      posTestItem({ id: 904, name: 'Sample Cup', price: 5, discount: 10, discount_type: 'amount' }),
+    );
+    await renderPos();
+    await pick('sample', 'Sample Cup');
+    pressSheet('Increase');
+
+    expect(sheet().getByTestId('sheet-price').props.children).toBe('$ 0.00');
+    expect(sheet().getByTestId('sheet-undiscounted-price').props.children).toBe('$ 5.00');
+    expect(sheet().getByTestId('sheet-total').props.children).toBe('$ 0.00');
+    pressSheet('Add');
+
+    expect(find(PosController).cartList[0]).toMatchObject({ price: 5, discountedPrice: 0, discountAmount: 5 });
+    expect(amountOf('discount')).toBe('(-) $ 10.00');
+    expect(amountOf('total_amount')).toBe('$ 0.00');
+  });
+
   test('order now reports a line outside its hours in red, and otherwise changes nothing', async () => {
     platform.server.state.data.items[2] = { ...noodles, schedule_order: true };
     await renderPos();

@@ -64,12 +64,18 @@ export function PosScreen() {
 
   const bill = store === undefined ? undefined : computePosBill(pos.cartList, store, pos.discount, startTime());
   const shownDiscount = bill?.shownDiscount;
+  // A typed discount shows as typed; one worked out from the items and the store
+  // shows as money does, rounded to the configured decimals.
+  const fieldDiscount =
+    shownDiscount === undefined || shownDiscount === pos.discount
+      ? shownDiscount
+      : PriceConverter.roundPrice(shownDiscount);
 
   // The field shows the discount the bill deducts whenever that changes or is
   // submitted, never while the vendor types.
   useEffect(() => {
-    if (shownDiscount !== undefined) discountController.setText(formatDecimal(shownDiscount));
-  }, [shownDiscount, submits, discountController]);
+    if (fieldDiscount !== undefined) discountController.setText(formatDecimal(fieldDiscount));
+  }, [fieldDiscount, submits, discountController]);
 
   const imageBaseUrl = config?.baseUrls?.itemImageUrl ?? '';
 

@@ -138,7 +138,7 @@ describe('the withdraw action', () => {
     expect(panel.getByText('$')).toBeTruthy();
 
     fireEvent.changeText(amountField(), '1a2,5');
-    expect(amountField().props.value).toBe('125');
+    expect(amountField().props.value).toBe('12.5');
     fireEvent.changeText(amountField(), '12.5.0');
     expect(amountField().props.value).toBe('12.5.0');
   });
@@ -148,6 +148,7 @@ describe('the withdraw action', () => {
     ['only blanks', '   ', 'Enter amount', ''],
     ['several points', '12.5.0', 'Enter a valid amount', '12.5.0'],
     ['a lone point', '.', 'Enter a valid amount', '.'],
+    ['a point and a decimal comma', '1.250,00', 'Enter a valid amount', '1.250.00'],
   ])(
     '%s is refused in red before anything is sent; the sheet keeps what was typed',
     async (_case, typed, message, kept) => {
@@ -163,21 +164,29 @@ describe('the withdraw action', () => {
     },
   );
 
-  test('an amount is sent as typed; the sheet closes and the new request and balance show', async () => {
-    await renderWallet();
-    fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
-    fireEvent.changeText(amountField(), '12.50');
+  test.each([
+    ['with a point', '12.50'],
+    ['with a decimal comma', '12,50'],
+    ['in Arabic-Indic digits with the Arabic separator', '١٢٫٥٠'],
+  ])(
+    'an amount typed %s is sent as 12.50; the sheet closes and the new request and balance show',
+    async (_case, typed) => {
+      await renderWallet();
+      fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+      fireEvent.changeText(amountField(), typed);
+      expect(amountField().props.value).toBe('12.50');
 
-    pressWithdrawInSheet();
+      pressWithdrawInSheet();
 
-    // A cheap check: a failing match would print the whole sheet each time, holding up the server in this process.
-    await waitFor(() => expect(sheet() === null).toBe(true));
-    expect(platform.requests(requestWithdrawPath).map((request) => request.body)).toEqual([{ amount: '12.50' }]);
-    expect(snackBarQueue.history.at(-1)).toMatchObject({ message: 'Request sent successfully', isError: false });
-    await screen.findByText('$ 1,228.25');
-    expect(within(tile('Pending withdraw')).getByText('$ 162.50')).toBeTruthy();
-    expect(within(rows()[0]).getByText('$ 12.50')).toBeTruthy();
-  });
+      // A cheap check: a failing match would print the whole sheet each time, holding up the server in this process.
+      await waitFor(() => expect(sheet() === null).toBe(true));
+      expect(platform.requests(requestWithdrawPath).map((request) => request.body)).toEqual([{ amount: '12.50' }]);
+      expect(snackBarQueue.history.at(-1)).toMatchObject({ message: 'Request sent successfully', isError: false });
+      await screen.findByText('$ 1,228.25');
+      expect(within(tile('Pending withdraw')).getByText('$ 162.50')).toBeTruthy();
+      expect(within(rows()[0]).getByText('$ 12.50')).toBeTruthy();
+    },
+  );
 
   test('an amount above the balance is refused by the server: its red text, and the sheet stays as typed', async () => {
     await renderWallet();

@@ -34,19 +34,27 @@ describe('the country shown first', () => {
     expect(button().props.accessibilityLabel).toBe(label);
   });
 
+  test('a dial code that no country has shows as it stands, without a flag', () => {
+    render(withOverlays(<CodePickerWidget initialSelection="+800" favorites={[]} />));
+    expect(button().props.accessibilityLabel).toBe('Country code +800');
+    expect(within(button()).getByTestId('no-country-flag')).toBeTruthy();
+    expect(within(button()).queryByText('🇦🇨')).toBeNull();
+  });
+
   test('a new first choice from the form shows its country and tells nobody; the favourites stay', () => {
     const onChanged = jest.fn();
     const picker = (initialSelection: string) => (
       <CodePickerWidget initialSelection={initialSelection} favorites={[initialSelection]} onChanged={onChanged} />
     );
-    const { rerender } = render(withOverlays(picker('+1')));
+    const { rerender } = render(withOverlays(picker('+44')));
 
-    rerender(withOverlays(picker('+44')));
+    rerender(withOverlays(picker('XK')));
 
-    expect(button().props.accessibilityLabel).toBe('Country code +44');
+    expect(button().props.accessibilityLabel).toBe('Country code +383');
+    expect(within(button()).getByText('🇽🇰')).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
     open();
-    expect(favouriteRows()).toEqual(['+1 Canada', '+1 United States Minor Outlying Islands', '+1 United States']);
+    expect(favouriteRows()).toEqual(['+44 United Kingdom', '+44 Guernsey', '+44 Isle of Man', '+44 Jersey']);
   });
 });
 

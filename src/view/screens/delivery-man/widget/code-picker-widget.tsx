@@ -19,9 +19,21 @@ export interface CodePickerWidgetProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** The first country named by `text`, or the table's first country. */
-function countryFor(countries: readonly CountryRecord[], text: string | undefined): CountryRecord {
-  return findCountry(countries, text) ?? countries[0];
+/** What the button shows: a country, or a dial code that no country of the table has. */
+type ShownCode = CountryRecord | { readonly dialCode: string; readonly flag?: undefined };
+
+const dialCodeText = /^\+\d+$/;
+
+/**
+ * The first country named by `text`; a dial code that no country has (a stored
+ * number's, such as "+800") as it stands, so that the button shows the code that is
+ * sent; otherwise the table's first country.
+ */
+function shownFor(countries: readonly CountryRecord[], text: string | undefined): ShownCode {
+  const country = findCountry(countries, text);
+  if (country !== undefined) return country;
+  if (text !== undefined && dialCodeText.test(text)) return { dialCode: text };
+  return countries[0];
 }
 
 /** A button with the chosen country's flag and dial code that opens the country list. */
@@ -32,14 +44,14 @@ export function CodePickerWidget({ onChanged, initialSelection, favorites, textS
   const [favoriteCountries] = useState(() =>
     countries.filter((country) => favorites.some((favorite) => matchesCountry(country, favorite))),
   );
-  const [selection, setSelection] = useState(() => ({
+  const [selection, setSelection] = useState<{ from?: string; country: ShownCode }>(() => ({
     from: initialSelection,
-    country: countryFor(countries, initialSelection),
+    country: shownFor(countries, initialSelection),
   }));
   // A new first choice from the form shows its country at once; the user's own picks are left to `onChanged`.
   let selectedCountry = selection.country;
   if (selection.from !== initialSelection) {
-    selectedCountry = countryFor(countries, initialSelection);
+    selectedCountry = shownFor(countries, initialSelection);
     setSelection({ from: initialSelection, country: selectedCountry });
   }
 
@@ -57,7 +69,17 @@ export function CodePickerWidget({ onChanged, initialSelection, favorites, textS
       onPress={() => void showCountryCodePickerDialog()}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.flag}>{selectedCountry.flag}</Text>
+      {selectedCountry.flag !== undefined ? (
+        <Text style={styles.flag}>{selectedCountry.flag}</Text>
+      ) : (
+        <MaterialIcons
+          testID="no-country-flag"
+          name="public"
+          size={22}
+          color={theme.disabledColor}
+          style={styles.flag}
+        />
+      )}
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.dialCode, { color: theme.textColor }, textStyle]}>
         {selectedCountry.dialCode}
       </Text>

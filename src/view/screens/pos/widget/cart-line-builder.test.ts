@@ -15,6 +15,7 @@ describe('the item sheet’s line', () => {
     ['the store’s 5 % in place of its own', { storeDiscount: 5 }, 95],
     ['its own amount of 15', { discount: 15, discountType: 'amount' }, 85],
     ['a discount of an unknown type', { discountType: 'free' }, 100],
+    ['an amount of 150, above the price', { discount: 150, discountType: 'amount' }, 0],
   ])('an item without options priced 100 with %s sells at %d', (_case, fields, discountedPrice) => {
     const built = buildCartLine(plain(fields), fresh, now);
 

@@ -48,6 +48,14 @@ export function itemDiscount(item: Item): { discount: number; discountType: stri
   return { discount: item.discount ?? 0, discountType: item.discountType ?? '' };
 }
 
+/**
+ * A unit price less its discount, never below 0: a discount larger than the price
+ * makes the unit free, as the bill counts it, not a credit.
+ */
+export function discountedUnitPrice(price: number, discount: number, discountType: string): number {
+  return Math.max(0, PriceConverter.convertWithDiscount(price, discount, discountType));
+}
+
 /** The cart line that `selection` makes of `item`, with the figures the sheet shows. */
 export function buildCartLine(item: Item, selection: LineSelection, now?: Date): BuiltLine {
   const { startPrice, endPrice } = priceRange(item);
@@ -55,7 +63,7 @@ export function buildCartLine(item: Item, selection: LineSelection, now?: Date):
   const variation: Variation | undefined = (item.variations ?? []).find((entry) => entry.type === type);
   const price = variation !== undefined ? (variation.price ?? 0) : (item.price ?? 0);
   const { discount, discountType } = itemDiscount(item);
-  const discountedPrice = PriceConverter.convertWithDiscount(price, discount, discountType);
+  const discountedPrice = discountedUnitPrice(price, discount, discountType);
 
   const addOnIds: CartAddOn[] = [];
   const addOns: AddOns[] = [];

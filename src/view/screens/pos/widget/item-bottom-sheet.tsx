@@ -24,7 +24,7 @@ import { CustomImage } from '@/view/base/custom-image';
 import { DiscountTag } from '@/view/base/discount-tag';
 import { RatingBar } from '@/view/base/rating-bar';
 
-import { BuiltLine, buildCartLine } from './cart-line-builder';
+import { BuiltLine, buildCartLine, discountedUnitPrice } from './cart-line-builder';
 import { QuantityButton } from './quantity-button';
 
 export interface ItemBottomSheetProps {
@@ -62,9 +62,10 @@ function leftToRight(text: string): string {
 
 /** The price, or the range of prices, with or without the discount. */
 function priceText(built: BuiltLine, discounted: boolean): string {
-  const discount = discounted ? { discount: built.discount, discountType: built.discountType } : {};
-  const start = PriceConverter.convertPrice(built.startPrice, discount);
-  return built.endPrice === undefined ? start : `${start} - ${PriceConverter.convertPrice(built.endPrice, discount)}`;
+  const shown = (price: number) =>
+    PriceConverter.convertPrice(discounted ? discountedUnitPrice(price, built.discount, built.discountType) : price);
+  const start = shown(built.startPrice);
+  return built.endPrice === undefined ? start : `${start} - ${shown(built.endPrice)}`;
 }
 
 /**
