@@ -70,6 +70,15 @@ async function pickPicture(page: Page, button: string): Promise<void> {
 
 const submit = (page: Page) => page.getByRole('button', { name: /^(Submit|Update)$/ }).click();
 
+/** The last things a new item needs, its hours and its picture, then the submission. */
+async function pickHoursAndPictureAndSubmit(page: Page): Promise<void> {
+  await pickTime(page, 'Available from');
+  await pickTime(page, 'Available until');
+  await pickPicture(page, 'Thumbnail image');
+  await expect(page.getByTestId('picked-picture')).toBeVisible();
+  await submit(page);
+}
+
 test('a new item with two names, four priced variants, an add-on, hours and a picture joins the store, in Arabic too', async ({
   page,
 }) => {
@@ -88,11 +97,7 @@ test('a new item with two names, four priced variants, an add-on, hours and a pi
   await page.getByLabel('Add-ons', { exact: true }).fill('pap');
   await page.getByRole('button', { name: 'Papadum' }).click();
   await expect(page.getByRole('button', { name: 'Remove Papadum' })).toBeVisible();
-  await pickTime(page, 'Available from');
-  await pickTime(page, 'Available until');
-  await pickPicture(page, 'Thumbnail image');
-  await expect(page.getByTestId('picked-picture')).toBeVisible();
-  await submit(page);
+  await pickHoursAndPictureAndSubmit(page);
 
   await expect(page).toHaveURL(/\/$/);
   await expect(snackBar(page).filter({ hasText: 'Item added successfully' })).toHaveCSS(
@@ -220,11 +225,7 @@ test('an item stored with a two-word value opens again with that row’s price a
   await typeInto(page.getByLabel('Stock Extra Large'), '4');
   await typeInto(page.getByLabel('Price S'), '12');
   await typeInto(page.getByLabel('Stock S'), '2');
-  await pickTime(page, 'Available from');
-  await pickTime(page, 'Available until');
-  await pickPicture(page, 'Thumbnail image');
-  await expect(page.getByTestId('picked-picture')).toBeVisible();
-  await submit(page);
+  await pickHoursAndPictureAndSubmit(page);
   await expect(page).toHaveURL(/\/$/);
   expect((await sentForms(storePath))[0].fields).toMatchObject({
     choice_options_1: '["ExtraLarge,S"]',
@@ -262,11 +263,7 @@ test('a refused item keeps the page with everything typed, and the button comes 
   await page.getByLabel('Price', { exact: true }).fill('12');
   await page.getByLabel('Discount', { exact: true }).fill('1');
   await choose(page, 'Category', 'Breads');
-  await pickTime(page, 'Available from');
-  await pickTime(page, 'Available until');
-  await pickPicture(page, 'Thumbnail image');
-  await expect(page.getByTestId('picked-picture')).toBeVisible();
-  await submit(page);
+  await pickHoursAndPictureAndSubmit(page);
 
   await expect(snackBar(page).filter({ hasText: 'The name is taken.' })).toHaveCSS(
     'background-color',
