@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { solidColorPng } from '../server/png-image';
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -25,10 +25,10 @@ async function openNewItem(page: Page): Promise<void> {
 }
 
 async function fillNames(page: Page, english: [string, string], arabic: [string, string]): Promise<void> {
-  await page.getByLabel('Item name (English)').fill(english[0]);
-  await page.getByLabel('Description (English)').fill(english[1]);
-  await page.getByLabel('Item name (العربية)').fill(arabic[0]);
-  await page.getByLabel('Description (العربية)').fill(arabic[1]);
+  await typeInto(page.getByLabel('Item name (English)'), english[0]);
+  await typeInto(page.getByLabel('Description (English)'), english[1]);
+  await typeInto(page.getByLabel('Item name (العربية)'), arabic[0]);
+  await typeInto(page.getByLabel('Description (العربية)'), arabic[1]);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/\/add-item\?data=/);
   await expect(page.getByLabel('Price', { exact: true })).toBeVisible();
@@ -42,7 +42,7 @@ async function addValues(page: Page, attribute: string, values: string[]): Promi
 
 async function typeValues(page: Page, attribute: string, values: string[]): Promise<void> {
   for (const value of values) {
-    await page.getByLabel(`${attribute} Variant`).fill(value);
+    await typeInto(page.getByLabel(`${attribute} Variant`), value);
     await page.getByRole('button', { name: `Add ${attribute}` }).click();
     await expect(page.getByLabel(`${attribute} Variant`)).toHaveValue('');
   }
@@ -70,6 +70,15 @@ async function pickPicture(page: Page, button: string): Promise<void> {
 
 const submit = (page: Page) => page.getByRole('button', { name: /^(Submit|Update)$/ }).click();
 
+/** The last things a new item needs, its hours and its picture, then the submission. */
+async function pickHoursAndPictureAndSubmit(page: Page): Promise<void> {
+  await pickTime(page, 'Available from');
+  await pickTime(page, 'Available until');
+  await pickPicture(page, 'Thumbnail image');
+  await expect(page.getByTestId('picked-picture')).toBeVisible();
+  await submit(page);
+}
+
 test('a new item with two names, four priced variants, an add-on, hours and a picture joins the store, in Arabic too', async ({
   page,
 }) => {
@@ -88,11 +97,7 @@ test('a new item with two names, four priced variants, an add-on, hours and a pi
   await page.getByLabel('Add-ons', { exact: true }).fill('pap');
   await page.getByRole('button', { name: 'Papadum' }).click();
   await expect(page.getByRole('button', { name: 'Remove Papadum' })).toBeVisible();
-  await pickTime(page, 'Available from');
-  await pickTime(page, 'Available until');
-  await pickPicture(page, 'Thumbnail image');
-  await expect(page.getByTestId('picked-picture')).toBeVisible();
-  await submit(page);
+  await pickHoursAndPictureAndSubmit(page);
 
   await expect(page).toHaveURL(/\/$/);
   await expect(snackBar(page).filter({ hasText: 'Item added successfully' })).toHaveCSS(
@@ -206,6 +211,47 @@ test('an edit opens with the stored variants, unit and add-ons, drops a removed 
   expect(form.files).toEqual([]);
 });
 
+test('an item stored with a two-word value opens again with that row’s price and stock, and sells at that price', async ({
+  page,
+}) => {
+  await platform.patchState({ config: { module_config: { food: { stock: true } } } });
+  await openNewItem(page);
+  await fillNames(page, ['Harbour Wrap', 'Fish in a flatbread.'], ['', '']);
+  await typeInto(page.getByLabel('Price', { exact: true }), '12');
+  await typeInto(page.getByLabel('Discount', { exact: true }), '0');
+  await choose(page, 'Category', 'Mains');
+  await addValues(page, 'Size', ['Extra Large', 'S']);
+  await typeInto(page.getByLabel('Price Extra Large'), '18');
+  await typeInto(page.getByLabel('Stock Extra Large'), '4');
+  await typeInto(page.getByLabel('Price S'), '12');
+  await typeInto(page.getByLabel('Stock S'), '2');
+  await pickHoursAndPictureAndSubmit(page);
+  await expect(page).toHaveURL(/\/$/);
+  expect((await sentForms(storePath))[0].fields).toMatchObject({
+    choice_options_1: '["ExtraLarge,S"]',
+    price_Extra_Large: '18',
+    stock_Extra_Large: '4',
+  });
+
+  await page.getByRole('tab', { name: 'Store' }).click();
+  const row = page.getByTestId('item-widget').filter({ hasText: 'Harbour Wrap' });
+  await row.getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('variant-row')).toHaveCount(2);
+  await expect(page.getByLabel('Price ExtraLarge')).toHaveValue('18.0');
+  await expect(page.getByLabel('Stock ExtraLarge')).toHaveValue('4');
+  await expect(page.getByLabel('Total stock')).toHaveValue('6');
+
+  await page.goto('/pos');
+  await typeInto(page.getByLabel('Search item', { exact: true }), 'harbour');
+  await page.getByTestId('type-ahead-suggestions').getByRole('button', { name: 'Harbour Wrap' }).click();
+  const sheet = page.getByTestId('item-bottom-sheet');
+  await sheet.getByRole('radio', { name: 'ExtraLarge' }).click();
+  await expect(sheet.getByTestId('sheet-total')).toHaveText('$ 18.00');
+  await sheet.getByRole('radio', { name: 'S', exact: true }).click();
+  await expect(sheet.getByTestId('sheet-total')).toHaveText('$ 12.00');
+});
+
 test('a refused item keeps the page with everything typed, and the button comes back', async ({ page }) => {
   await platform.fault({
     path: storePath,
@@ -217,10 +263,7 @@ test('a refused item keeps the page with everything typed, and the button comes 
   await page.getByLabel('Price', { exact: true }).fill('12');
   await page.getByLabel('Discount', { exact: true }).fill('1');
   await choose(page, 'Category', 'Breads');
-  await pickTime(page, 'Available from');
-  await pickTime(page, 'Available until');
-  await pickPicture(page, 'Thumbnail image');
-  await submit(page);
+  await pickHoursAndPictureAndSubmit(page);
 
   await expect(snackBar(page).filter({ hasText: 'The name is taken.' })).toHaveCSS(
     'background-color',

@@ -118,7 +118,7 @@ describe('adding and editing', () => {
     expect(answer.body.errors[0].message).toBe('The image field is required.');
   });
 
-  test('an edit without pictures keeps photo and documents; new documents replace the stored ones', async () => {
+  test('an edit without pictures keeps photo and documents; new documents join the stored ones', async () => {
     const fields = { ...deliveryFields(1), l_name: 'Osei-Mensah' };
     expect((await sendForm('/api/v1/vendor/delivery-man/update/1', fields)).status).toBe(200);
     expect(deliveryMen()[0]).toMatchObject({
@@ -127,9 +127,19 @@ describe('adding and editing', () => {
       identity_image: ['daniel-licence-front.png', 'daniel-licence-back.png'],
     });
 
-    await sendForm('/api/v1/vendor/delivery-man/update/1', fields, [['identity_image[]', documentScan]]);
-    expect(deliveryMen()[0].identity_image).toEqual([expect.stringMatching(/\.png$/)]);
-    expect(deliveryMen()[0].identity_image[0]).not.toBe('daniel-licence-front.png');
+    await sendForm('/api/v1/vendor/delivery-man/update/1', fields, [
+      ['identity_image[]', documentScan],
+      ['identity_image[]', documentScan],
+    ]);
+    const documents = deliveryMen()[0].identity_image;
+    expect(documents).toEqual([
+      'daniel-licence-front.png',
+      'daniel-licence-back.png',
+      expect.stringMatching(/\.png$/),
+      expect.stringMatching(/\.png$/),
+    ]);
+    const served = await fetch(`${platform.base}/storage/delivery-man/${documents[2]}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(documentScan)).toBe(true);
   });
 
   test('an edit may keep his own e-mail and phone but not take another one', async () => {

@@ -124,6 +124,96 @@ describe('storing an item', () => {
   });
 });
 
+describe('variations', () => {
+  /** A new item varying by size alone: the values as sent, and a price field (stock 3) per suffix. */
+  const sized = (values: string, priceFields: [suffix: string, price: string][]) => {
+    const plain = Object.entries(newItem()).filter(([name]) => !/^(choice|attribute_id|price_|stock_)/.test(name));
+    return {
+      ...Object.fromEntries(plain),
+      choice_options_1: JSON.stringify([values]),
+      attribute_id: '[1]',
+      choice_no: '[1]',
+      choice: '["Size"]',
+      ...Object.fromEntries(
+        priceFields.flatMap(([suffix, price]) => [
+          [`price_${suffix}`, price],
+          [`stock_${suffix}`, '3'],
+        ]),
+      ),
+    };
+  };
+  const extraLarge: [string, string][] = [
+    ['Extra_Large', '18'],
+    ['S', '12'],
+  ];
+
+  test.each<[string, string, [string, string][], string[], string[]]>([
+    [
+      'values typed with blanks, the fields named with "_"',
+      'ExtraLarge,S',
+      extraLarge,
+      ['ExtraLarge', 'S'],
+      ['ExtraLarge 18 3', 'S 12 3'],
+    ],
+    [
+      'the same item sent again from the form it reopened in',
+      'ExtraLarge,S',
+      [
+        ['ExtraLarge', '18'],
+        ['S', '12'],
+      ],
+      ['ExtraLarge', 'S'],
+      ['ExtraLarge 18 3', 'S 12 3'],
+    ],
+    ['values sent with their blanks', 'Extra Large, S', extraLarge, ['ExtraLarge', 'S'], ['ExtraLarge 18 3', 'S 12 3']],
+    [
+      'an underscore of its own beside a value without one',
+      'Dark_Blue,DarkBlue',
+      [
+        ['Dark_Blue', '1'],
+        ['DarkBlue', '2'],
+      ],
+      ['Dark_Blue', 'DarkBlue'],
+      ['Dark_Blue 1 3', 'DarkBlue 2 3'],
+    ],
+    [
+      'names alike but for "_": the fields are taken in the order of the values',
+      'Dark_Blue,DarkBlue',
+      [
+        ['Da_rk_Blue', '1'],
+        ['Dark_Blue', '2'],
+      ],
+      ['Dark_Blue', 'DarkBlue'],
+      ['Dark_Blue 1 3', 'DarkBlue 2 3'],
+    ],
+    ['a value sent twice: one option, one variation', 'S,S', [['S', '12']], ['S'], ['S 12 3']],
+  ])('%s: options and variation names are kept in one form', async (_, values, priceFields, options, variations) => {
+    const answer = await postForm('/api/v1/vendor/item/store', sized(values, priceFields), ['image']);
+
+    expect(answer.status).toBe(200);
+    const item = await newest();
+    expect(item.choice_options[0].options).toEqual(options);
+    expect(
+      item.variations.map((v: { type: string; price: number; stock: number }) => `${v.type} ${v.price} ${v.stock}`),
+    ).toEqual(variations);
+  });
+
+  test.each([
+    ['an attribute sent twice', { attribute_id: '[1,1]', choice_no: '[1,1]' }, 'attribute_id'],
+    ['a value without its price field', { price_Extra_Large: 'dropped' }, 'price_ExtraLarge'],
+  ])('%s is refused, and nothing is stored', async (_, change, code) => {
+    const fields = Object.entries({ ...sized('ExtraLarge,S', extraLarge), ...change }).filter(
+      ([, value]) => value !== 'dropped',
+    );
+
+    const refused = await postForm('/api/v1/vendor/item/store', Object.fromEntries(fields), ['image']);
+
+    expect(refused.status).toBe(403);
+    expect(refused.body.errors.map((error: { code: string }) => error.code)).toEqual([code]);
+    expect(platform.server.state.data.items).toHaveLength(25);
+  });
+});
+
 describe('updating an item', () => {
   const butterChicken = 5;
 

@@ -97,8 +97,8 @@ export function registerDeliveryManRoutes(router: Router): void {
       Object.assign(man, form.texts);
       man.password = form.password;
       if (form.image !== undefined) man.image = form.image;
-      // New documents replace the stored ones; without new ones the stored ones stay.
-      if (form.identityImages.length > 0) man.identity_image = form.identityImages;
+      // New documents join the stored ones, which stay.
+      man.identity_image = [...man.identity_image, ...form.identityImages];
       man.updated_at = now();
       return { status: 200, body: { message: 'The delivery man was updated.' } };
     }),

@@ -222,8 +222,12 @@ function readAddOns(data: DemoData, text: string): Json[] | null {
 
 /**
  * The attributes the item varies by ("attribute_id", each with its
- * "choice_options_<id>"), and one variation per "price_<name>" field in the form's
- * order, with the stock of "stock_<name>".
+ * "choice_options_<id>"), and one variation for every combination of their values,
+ * the first attribute's value turning slowest. Values are kept as variations are
+ * named: without blanks, each once ("Dark Blue" is kept as DarkBlue), and the
+ * variation of DarkBlue and S is "DarkBlue-S", so that an edit of the item finds its
+ * variations again. Each takes its price from the "price_<name>" field, and its stock
+ * from "stock_<name>", that the form sent for it.
  */
 function readOptions(
   ctx: RouteContext,
@@ -231,35 +235,59 @@ function readOptions(
 ): { attributes: Json[]; choiceOptions: Json[]; variations: Json[] } | { error: FieldError } {
   if (fields.attribute_id === undefined) return { attributes: [], choiceOptions: [], variations: [] };
   const ids = parseJson(fields.attribute_id);
-  if (!Array.isArray(ids) || !ids.every((id) => positiveInt(id) !== null)) {
-    return { error: { code: 'attribute_id', message: 'The attribute ids must be a JSON list of numbers.' } };
+  if (!Array.isArray(ids) || !ids.every((id) => positiveInt(id) !== null) || new Set(ids).size !== ids.length) {
+    return { error: { code: 'attribute_id', message: 'The attribute ids must be a JSON list of distinct numbers.' } };
   }
   const choiceOptions: Json[] = [];
+  const valueLists: string[][] = [];
   for (const id of ids as number[]) {
     const attribute = ctx.data.attributes.find((entry) => entry.id === id);
     const values = parseJson(fields[`choice_options_${id}`]);
     if (attribute === undefined || !Array.isArray(values) || typeof values[0] !== 'string') {
       return { error: { code: `choice_options_${id}`, message: `The values of attribute ${id} are required.` } };
     }
-    const options = values[0].split(',').filter((option) => option !== '');
+    const options = [...new Set(values[0].split(',').map((option) => option.replace(/\s/g, '')))].filter(
+      (option) => option !== '',
+    );
     choiceOptions.push({ name: `choice_${id}`, title: attribute.name, options });
+    valueLists.push(options);
   }
+  const priceFields = (ctx.multipart?.fieldList ?? []).filter(({ name }) => name.startsWith('price_'));
+  const taken = new Set<number>();
   const variations: Json[] = [];
-  for (const { name, value } of ctx.multipart?.fieldList ?? []) {
-    if (!name.startsWith('price_')) continue;
-    const type = name.slice('price_'.length);
-    const stock = fields[`stock_${type}`] ?? '0';
+  for (const type of combinations(valueLists)) {
+    // The form names the fields after the values as typed, blanks written "_".
+    const index = priceFields.findIndex(
+      ({ name }, position) =>
+        !taken.has(position) && withoutUnderscores(name.slice('price_'.length)) === withoutUnderscores(type),
+    );
+    if (index < 0) return { error: { code: `price_${type}`, message: `The price of variation ${type} is required.` } };
+    taken.add(index);
+    const { name, value } = priceFields[index];
+    const stock = fields[`stock_${name.slice('price_'.length)}`] ?? '0';
     if (!decimalText.test(value) || !wholeText.test(stock)) {
       return { error: { code: name, message: `The price and stock of variation ${type} must be numbers.` } };
     }
-    if (!variations.some((variation) => isPlainObject(variation) && variation.type === type)) {
-      variations.push({ type, price: Number(value), stock: Number(stock) });
-    }
+    variations.push({ type, price: Number(value), stock: Number(stock) });
   }
   if (variations.length === 0) {
     return { error: { code: 'variations', message: 'An item with attributes needs the price of its variations.' } };
   }
   return { attributes: ids as number[], choiceOptions, variations };
+}
+
+/** Every combination of one value of each list, joined by "-", the last list turning fastest. */
+function* combinations(valueLists: readonly string[][]): Generator<string> {
+  if (valueLists.length === 0) return;
+  const [first, ...rest] = valueLists;
+  for (const value of first) {
+    if (rest.length === 0) yield value;
+    else for (const tail of combinations(rest)) yield `${value}-${tail}`;
+  }
+}
+
+function withoutUnderscores(text: string): string {
+  return text.replace(/_/g, '');
 }
 
 /** The stored extra pictures an update keeps: those "images" names; all of them without the field. */

@@ -30,12 +30,12 @@ const garlicDip = (id?: number) =>
     ],
   });
 
-test('the list answers the add-ons’ ids in order; a failed load keeps the list and answers none', async () => {
+test('the list answers the add-ons’ ids in order; a failed load keeps the list and answers that it failed', async () => {
   expect(await controller.getAddonList()).toEqual([1, 2, 3, 4, 5]);
   expect(names()).toEqual(['Extra cheese', 'Mint raita', 'Papadum', 'Extra gravy', 'Steamed rice']);
 
   platform.server.state.faults.add({ path: listPath, status: 500 });
-  expect(await controller.getAddonList()).toEqual([]);
+  expect(await controller.getAddonList()).toBeUndefined();
   expect(names()).toHaveLength(5);
   expect(lastSnackBar()).toMatchObject({ isError: true });
 });

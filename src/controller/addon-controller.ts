@@ -23,12 +23,12 @@ export class AddonController extends SendingController {
   /**
    * Loads the add-ons and answers their ids in list order, so that a position among
    * the ids is a position in `addonList`. A failed load keeps the list it had and
-   * answers no ids.
+   * answers undefined: the store's add-ons are not known.
    */
-  async getAddonList(): Promise<number[]> {
+  async getAddonList(): Promise<number[] | undefined> {
     const response = await this.addonRepo.getAddonList();
     const addons = readRecords(response, addOnsShape, AddOns.fromJson);
-    let ids: number[] = [];
+    let ids: number[] | undefined;
     if (addons !== undefined) {
       this.addonList = addons;
       // An add-on without an id keeps its place, so positions still match the list.

@@ -108,6 +108,20 @@ describe('opening the form', () => {
     expect([store.selectedAddons, store.savedImages, store.categoryIndex]).toEqual([[], [], 0]);
   });
 
+  test('an attribute listed more than once is taken once, as first listed: the rows are those of a single list', async () => {
+    const single = seededItem(5);
+    await store.getAttributeList(single);
+    const once = [store.attributeList!.map((entry) => entry.attribute.name), rowNames(), rowTexts()];
+
+    const attributes = platform.server.state.data.attributes;
+    const copies = Array.from({ length: 100 }, () => attributes.map((entry) => ({ ...entry, name: 'Copy' })));
+    platform.server.state.data.attributes = [...attributes, ...copies.flat()];
+    await store.getAttributeList(single);
+
+    expect([store.attributeList!.map((entry) => entry.attribute.name), rowNames(), rowTexts()]).toEqual(once);
+    expect(store.attributeFields()['attribute_id']).toBe('[1]');
+  });
+
   test('attributes that do not load leave the form waiting, and the categories are not asked for', async () => {
     platform.server.state.faults.add({ path: '/api/v1/vendor/attributes', status: 500 });
 
@@ -157,21 +171,20 @@ describe('variant rows', () => {
     expect(store.hasAttribute()).toBe(true);
   });
 
-  test('a value repeated (blanks aside), holding "," or empty is refused with its message and adds no row', () => {
+  test.each([
+    ['repeated, blanks aside', 'DarkBlue', 'this_variant_is_already_added'],
+    ['repeated, with blanks around it', ' Dark Blue ', 'this_variant_is_already_added'],
+    ['filling the same price and stock fields', 'Dark_Blue', 'this_variant_clashes_with_one_already_added'],
+    ['holding ","', 'S,M', 'a_variant_name_cannot_contain_a_comma'],
+    ['holding "-", which joins the values of a name', 'Navy-Blue', 'a_variant_name_cannot_contain_a_hyphen'],
+    ['empty', '   ', 'enter_a_variant_name'],
+  ])('a value %s is refused with its red message and adds no row', (_, value, message) => {
     choose('Size', ['Dark Blue']);
+    snackBarQueue.clear();
 
-    const refusals = ['DarkBlue', ' Dark Blue ', 'S,M', '   '].map((value) => {
-      snackBarQueue.clear();
-      expect(store.addVariant(attributeIndex('Size'), value)).toBe(false);
-      return snackBarQueue.current?.message;
-    });
+    expect(store.addVariant(attributeIndex('Size'), value)).toBe(false);
 
-    expect(refusals).toEqual([
-      'this_variant_is_already_added',
-      'this_variant_is_already_added',
-      'a_variant_name_cannot_contain_a_comma',
-      'enter_a_variant_name',
-    ]);
+    expect(snackBarQueue.current).toMatchObject({ message, isError: true });
     expect(rowNames()).toEqual(['Dark Blue']);
   });
 
@@ -323,6 +336,25 @@ describe('sending the item', () => {
     expect(platform.requests(updatePath)[0].body).toMatchObject({ files: [] });
     expect(lastSnackBar()).toMatchObject({ message: 'product_updated_successfully' });
     expect(platform.server.state.data.items.find((item) => item.id === 5)!.images).toEqual([]);
+  });
+
+  test.each([
+    ['keeps them all', [], [1, 4, 5]],
+    ['keeps those the vendor did not remove', [1], [1, 5]],
+  ])('an update after the add-ons failed to load %s', async (_, removed, stored) => {
+    platform.server.state.faults.add({ path: '/api/v1/vendor/addon', method: 'GET', status: 500 });
+    const butterChicken = seededItem(5);
+    await store.getAttributeList(butterChicken);
+    expect(store.selectedAddons).toEqual([]);
+    expect(store.keptAddons.map((addOn) => addOn.name)).toEqual(['Extra cheese', 'Extra gravy', 'Steamed rice']);
+    for (const index of removed) store.removeKeptAddon(index);
+    snackBarQueue.clear();
+
+    await store.addItem(wrap({ id: 5, addOns: store.chosenAddons() }), false);
+
+    expect(lastSnackBar()).toMatchObject({ message: 'product_updated_successfully' });
+    const item = platform.server.state.data.items.find((entry) => entry.id === 5)!;
+    expect((item.add_ons as JsonObject[]).map((addOn) => addOn.id)).toEqual(stored);
   });
 
   test('a refusal keeps the pages and the form, and the button comes back', async () => {

@@ -10,7 +10,7 @@ import { AttributeModel } from '@/data/model/response/attribute-model';
 import { attrShape, categoryShape, itemShape, reviewShape, unitShape } from '@/data/model/response/catalogue-shapes';
 import { CategoryModel } from '@/data/model/response/category-model';
 import { ConfigModule } from '@/data/model/response/config-model';
-import { Item, ItemModel } from '@/data/model/response/item-model';
+import { AddOns, Item, ItemModel } from '@/data/model/response/item-model';
 import { Schedules, Store } from '@/data/model/response/profile-model';
 import { ReviewModel } from '@/data/model/response/review-model';
 import { UnitModel } from '@/data/model/response/unit-model';
@@ -65,14 +65,22 @@ export class StoreController extends SendingController {
   discountTypeIndex = 0;
   /** The platform's categories; undefined while they load. */
   categoryList?: CategoryModel[];
-  /** The sub-categories of one category; undefined while they load or when no category is chosen. */
+  /** The sub-categories of one category; undefined while they load, when no category is chosen, or when they failed. */
   subCategoryList?: CategoryModel[];
+  /** Set while the sub-categories of a category are on their way. */
+  subCategoryLoading = false;
   /** The compressed picked picture: the item form's main image, or the store settings' logo. */
   rawLogo?: Uint8Array;
   /** The compressed picked cover photo of the store settings. */
   rawCover?: Uint8Array;
   /** The item form's chosen add-ons, as positions in the add-on list. */
   selectedAddons?: number[];
+  /**
+   * The edited item's own add-ons when the store's add-on list did not load as the
+   * form opened: they cannot be found in the list, so they are kept as the item has
+   * them and sent again, unless the vendor removes them.
+   */
+  keptAddons: AddOns[] = [];
   /** The item form's generated variation rows. */
   variantTypeList?: VariantTypeModel[];
   /** The availability switch of the item on the details page. */
@@ -301,6 +309,7 @@ export class StoreController extends SendingController {
         this.loads.subCategories++;
         this.subCategoryList = [];
         this.subCategoryIndex = 0;
+        this.subCategoryLoading = false;
       }
     }
     this.update();
@@ -309,14 +318,17 @@ export class StoreController extends SendingController {
   /**
    * Loads the sub-categories of a category; category 0 is none, which asks for
    * nothing. With an item, its second category reference chooses the sub-category.
+   * A failed load leaves none to choose: loading them again is asking again.
    */
   async getSubCategoryList(categoryId: number, item?: Item): Promise<void> {
     this.subCategoryList = undefined;
     const load = ++this.loads.subCategories;
+    this.subCategoryLoading = categoryId !== 0;
     if (categoryId !== 0) {
       this.subCategoryIndex = 0;
       const response = await this.storeRepo.getSubCategoryList(categoryId);
       if (load !== this.loads.subCategories) return;
+      this.subCategoryLoading = false;
       const subCategories = readRecords(response, categoryShape, CategoryModel.fromJson);
       if (subCategories !== undefined) {
         this.subCategoryList = subCategories;
@@ -517,11 +529,13 @@ export class StoreController extends SendingController {
 
   /**
    * Opens the item form on a clean state for a new item, or on the edited `item`:
-   * the attributes with the item's values, the store's add-ons with the item's
-   * chosen, the units with the item's, its variant rows, and the categories with
-   * the item's. The reset comes before anything is awaited, so the page never shows
-   * the previous opening's form. Without attributes the form cannot be shown, and the
-   * opening ends after the add-ons and units.
+   * the attributes (each id once, as first listed) with the item's values, the
+   * store's add-ons with the item's chosen, the units with the item's, its variant
+   * rows, and the categories with the item's. When the add-ons do not load, the
+   * item's own are kept instead, so that an update does not drop them. The reset
+   * comes before anything is awaited, so the page never shows the previous opening's
+   * form. Without attributes the form cannot be shown, and the opening ends after the
+   * add-ons and units.
    */
   async getAttributeList(item?: Item): Promise<void> {
     const generation = ++this.formGeneration;
@@ -529,6 +543,7 @@ export class StoreController extends SendingController {
     this.discountTypeIndex = 0;
     this.rawLogo = undefined;
     this.selectedAddons = [];
+    this.keptAddons = [];
     this.variantTypeList = [];
     this.rawImages = [];
     this.savedImages = item === undefined ? [] : [...item.images];
@@ -540,22 +555,31 @@ export class StoreController extends SendingController {
     this.loads.subCategories++;
     this.categoryList = undefined;
     this.subCategoryList = undefined;
+    this.subCategoryLoading = false;
     this.categoryIndex = 0;
     this.subCategoryIndex = 0;
 
     const response = await this.storeRepo.getAttributeList();
     if (generation !== this.formGeneration) return;
     const attributes = readRecords(response, attrShape, Attr.fromJson);
-    if (attributes !== undefined) this.attributeList = attributes.map((attribute) => attributeEntry(attribute, item));
-    else ApiChecker.checkApi(response);
+    if (attributes !== undefined) {
+      this.attributeList = firstOfEachId(attributes).map((attribute) => attributeEntry(attribute, item));
+    } else {
+      ApiChecker.checkApi(response);
+    }
 
     const module = currentModule();
     if (module?.addOn === true) {
       const ids = await find(AddonController).getAddonList();
       if (generation !== this.formGeneration) return;
-      for (const addOn of item?.addOns ?? []) {
-        const position = addOn.id === undefined ? -1 : ids.indexOf(addOn.id);
-        if (position >= 0 && !this.selectedAddons.includes(position)) this.selectedAddons.push(position);
+      const itemAddons = item?.addOns ?? [];
+      if (ids === undefined) {
+        this.keptAddons = firstOfEachId(itemAddons.filter((addOn) => addOn.id !== undefined));
+      } else {
+        for (const addOn of itemAddons) {
+          const position = addOn.id === undefined ? -1 : ids.indexOf(addOn.id);
+          if (position >= 0 && !this.selectedAddons.includes(position)) this.selectedAddons.push(position);
+        }
       }
     }
     if (module?.unit === true) {
@@ -592,19 +616,24 @@ export class StoreController extends SendingController {
   /**
    * Adds a value to the attribute at `attributeIndex`, without its outer blanks, and
    * answers whether it did. Refused with a red message, and nothing changes: an empty
-   * value; one holding "," (the server splits the values on it); one the attribute
-   * already has once blanks are left out, since both would name the same variant.
+   * value; one holding "," (the server splits the values on it) or "-" (variation
+   * names are joined and split on it); one the attribute already has once blanks are
+   * left out, or once blanks are written "_" as the price and stock fields name it,
+   * since both would name the same variant, or fill the same fields.
    */
   addVariant(attributeIndex: number, value: string, item?: Item): boolean {
     const entry = this.attributeList?.[attributeIndex];
     if (entry === undefined) return false;
     const trimmed = value.trim();
-    const spelled = VariationName.spell(trimmed);
+    const others = entry.variants.map((variant) => variant.trim());
     let refusal: string | undefined;
     if (trimmed === '') refusal = 'enter_a_variant_name';
     else if (trimmed.includes(',')) refusal = 'a_variant_name_cannot_contain_a_comma';
-    else if (entry.variants.some((variant) => VariationName.spell(variant.trim()) === spelled)) {
+    else if (trimmed.includes('-')) refusal = 'a_variant_name_cannot_contain_a_hyphen';
+    else if (others.some((variant) => VariationName.spell(variant) === VariationName.spell(trimmed))) {
       refusal = 'this_variant_is_already_added';
+    } else if (others.some((variant) => VariationName.fieldSuffix(variant) === VariationName.fieldSuffix(trimmed))) {
+      refusal = 'this_variant_clashes_with_one_already_added';
     }
     if (refusal !== undefined) {
       showCustomSnackBar(tr(refusal));
@@ -696,6 +725,21 @@ export class StoreController extends SendingController {
     this.update();
   }
 
+  /** Drops the kept add-on at `index` of `keptAddons`. */
+  removeKeptAddon(index: number): void {
+    this.keptAddons = this.keptAddons.filter((_, position) => position !== index);
+    this.update();
+  }
+
+  /** The add-ons the item is sent with: those kept from the edited item, then the chosen ones. */
+  chosenAddons(): AddOns[] {
+    const list = find(AddonController).addonList ?? [];
+    const chosen = (this.selectedAddons ?? []).flatMap((position) =>
+      list[position] === undefined ? [] : [list[position]],
+    );
+    return [...this.keptAddons, ...chosen];
+  }
+
   /** Drops a newly picked extra picture. */
   removeImage(index: number): void {
     this.rawImages = this.rawImages.filter((_, position) => position !== index);
@@ -757,7 +801,7 @@ export class StoreController extends SendingController {
     fields['choice_no'] = ids;
     fields['choice'] = JSON.stringify(active.map((entry) => entry.attribute.name ?? null));
     for (const row of rows) {
-      const suffix = row.variantType.split(' ').join('_');
+      const suffix = VariationName.fieldSuffix(row.variantType);
       fields[`price_${suffix}`] = row.priceController.text.trim();
       fields[`stock_${suffix}`] = row.stockController.text.trim() || '0';
     }
@@ -803,6 +847,17 @@ function wholeNumber(value: unknown): number | undefined {
   if (!/^-?[0-9]+$/.test(text)) return undefined;
   const number = Number(text);
   return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** The entries with an id seen before left out: the first of each id stays, as do those without one. */
+function firstOfEachId<T extends { id?: number }>(entries: readonly T[]): T[] {
+  const seen = new Set<number>();
+  return entries.filter((entry) => {
+    if (entry.id === undefined) return true;
+    if (seen.has(entry.id)) return false;
+    seen.add(entry.id);
+    return true;
+  });
 }
 
 /** The flags of the vendor's current business type, as the configuration holds them now. */

@@ -11,6 +11,14 @@ export class VariationName {
     return value.split(' ').join('');
   }
 
+  /**
+   * A value, or a whole variation name, as the item form's price and stock fields
+   * carry it: every blank as "_" ("price_Dark_Blue-S").
+   */
+  static fieldSuffix(value: string): string {
+    return value.split(' ').join('_');
+  }
+
   static hasValues(option: ChoiceOptions): boolean {
     return (option.options?.length ?? 0) > 0;
   }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
@@ -23,6 +23,8 @@ export interface CustomDropDownProps {
    * something is always chosen.
    */
   hasSelectEntry?: boolean;
+  /** The choices are on their way: the box holds a spinner and does not open. */
+  isLoading?: boolean;
 }
 
 /** Index 0 and the other choices; any other first value starts on 0. */
@@ -36,7 +38,14 @@ function initialIndex(value: string | undefined, choiceCount: number): number {
  * An index-valued drop-down. It takes its first value once; afterwards only the
  * user's choices change it, each reported to `onChanged` before it shows.
  */
-export function CustomDropDown({ value, title, dataList, onChanged, hasSelectEntry = true }: CustomDropDownProps) {
+export function CustomDropDown({
+  value,
+  title,
+  dataList,
+  onChanged,
+  hasSelectEntry = true,
+  isLoading = false,
+}: CustomDropDownProps) {
   const tr = useTr();
   const theme = useAppTheme();
   const labels = [...(hasSelectEntry ? [tr('select')] : []), ...dataList.map((key) => tr(key))];
@@ -65,19 +74,25 @@ export function CustomDropDown({ value, title, dataList, onChanged, hasSelectEnt
   return (
     <View>
       {title ? <Text style={[styles.title, { color: theme.disabledColor }]}>{title}</Text> : null}
-      <Pressable
-        ref={box}
-        role="combobox"
-        aria-label={title ?? tr('select')}
-        accessibilityValue={{ text: current }}
-        onPress={open}
-        style={[styles.box, cardSurface(theme)]}
-      >
-        <Text numberOfLines={1} style={[styles.value, { color: theme.textColor }]}>
-          {current}
-        </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={theme.textColor} />
-      </Pressable>
+      {isLoading ? (
+        <View aria-busy style={[styles.box, cardSurface(theme)]}>
+          <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} style={styles.value} />
+        </View>
+      ) : (
+        <Pressable
+          ref={box}
+          role="combobox"
+          aria-label={title ?? tr('select')}
+          accessibilityValue={{ text: current }}
+          onPress={open}
+          style={[styles.box, cardSurface(theme)]}
+        >
+          <Text numberOfLines={1} style={[styles.value, { color: theme.textColor }]}>
+            {current}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color={theme.textColor} />
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { Item, Translation } from '@/data/model/response/item-model';
 import { find } from '@/helper/get-di';
 import { NetworkInfo } from '@/helper/network-info';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
+import { until } from '@/helper/__tests__/until';
 import type { GalleryImage } from '@/platform/gallery-picker';
 import { testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
@@ -182,6 +183,55 @@ test('a new list of sub-categories starts at "select", so no other category’s 
 
   expect(screen.getByRole('combobox', { name: 'Sub category' })).toHaveAccessibilityValue({ text: 'Select' });
   expect(find(StoreController).subCategoryIndex).toBe(0);
+});
+
+test('a failed sub-category load leaves the form as typed, with "select"; choosing the category again loads them', async () => {
+  useModule({ stock: true });
+  await renderForm(seededItem(5));
+  type('Price', '20');
+  type('Stock Large', '7');
+  platform.server.state.faults.add({
+    path: '/api/v1/vendor/categories/childes/1',
+    status: 500,
+    delayMs: 200,
+    times: 1,
+  });
+
+  choose('Category', 'Starters');
+  // While they load, the spinner takes the box's place alone.
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByRole('combobox', { name: 'Sub category' })).toBeNull();
+  expect(field('Price').props.value).toBe('20');
+
+  // The list's own timers run while the answer is awaited.
+  await act(() => until(() => !find(StoreController).subCategoryLoading));
+  const box = await screen.findByRole('combobox', { name: 'Sub category' }, { timeout: 5000 });
+  expect(box).toHaveAccessibilityValue({ text: 'Select' });
+  expect(snackBarQueue.current).toMatchObject({ message: 'Internal Server Error', isError: true });
+  expect([field('Price').props.value, field('Stock Large').props.value]).toEqual(['20', '7']);
+  expect(screen.getByRole('combobox', { name: 'Category' })).toHaveAccessibilityValue({ text: 'Starters' });
+
+  choose('Category', 'Starters');
+  await waitFor(() => expect(find(StoreController).subCategoryList?.[0]?.name).toBe('Chaat'));
+  choose('Sub category', 'Chaat');
+  expect(screen.getByRole('combobox', { name: 'Sub category' })).toHaveAccessibilityValue({ text: 'Chaat' });
+});
+
+test('an edited item whose store add-ons did not load shows its own, and the update keeps them', async () => {
+  useModule({ add_on: true });
+  platform.server.state.faults.add({ path: '/api/v1/vendor/addon', method: 'GET', status: 500 });
+  await renderForm(seededItem(5));
+  const chips = () =>
+    screen.getAllByTestId('chosen-addon').map((chip) => within(chip).getAllByText(/ /)[0].props.children);
+  expect(chips()).toEqual(['Extra cheese', 'Extra gravy', 'Steamed rice']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remove Extra gravy' }));
+  expect(chips()).toEqual(['Extra cheese', 'Steamed rice']);
+  await act(async () => submit());
+
+  await waitFor(() => expect(platform.requests('/api/v1/vendor/item/update')).toHaveLength(1));
+  const sent = platform.requests('/api/v1/vendor/item/update')[0].body as { fields: Record<string, string> };
+  expect(sent.fields.addon_ids).toBe('1,5');
 });
 
 test('at most six extra pictures, kept and new together; removing one makes room again', async () => {

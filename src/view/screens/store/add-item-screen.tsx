@@ -87,10 +87,9 @@ function ItemFormBody({ form, item }: { form: ItemFormState; item?: Item }) {
     if (showsRowStock) form.totalStock.setText(String(store.totalStock));
   });
 
-  const ready =
-    store.attributeList !== undefined &&
-    store.categoryList !== undefined &&
-    (!form.isEditing || store.subCategoryList !== undefined);
+  // The sub-categories are waited for by their own box alone, so that a slow or failed
+  // load of them never takes the rest of the form away.
+  const ready = store.attributeList !== undefined && store.categoryList !== undefined;
   if (!ready) {
     return (
       <View style={styles.centre}>

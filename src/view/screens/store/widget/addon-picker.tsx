@@ -14,18 +14,23 @@ import { MyTextField } from '@/view/base/my-text-field';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 /**
- * The add-ons offered for `text`: the active ones not chosen yet whose name holds
- * the text, in any case, with their positions in the list; none for an empty text.
+ * The add-ons offered for `text`: the active ones not chosen or kept yet whose name
+ * holds the text, in any case, with their positions in the list; none for an empty text.
  */
 export function addonOffers(
   addons: readonly AddOns[],
   selected: readonly number[],
+  kept: readonly AddOns[],
   text: string,
 ): { addon: AddOns; position: number }[] {
   const typed = text.trim().toLowerCase();
   if (typed === '') return [];
+  const keptIds = new Set(kept.map((addon) => addon.id));
   return addons.flatMap((addon, position) =>
-    addon.status === 1 && !selected.includes(position) && (addon.name ?? '').toLowerCase().includes(typed)
+    addon.status === 1 &&
+    !selected.includes(position) &&
+    !keptIds.has(addon.id) &&
+    (addon.name ?? '').toLowerCase().includes(typed)
       ? [{ addon, position }]
       : [],
   );
@@ -38,7 +43,8 @@ export interface AddonPickerProps {
 
 /**
  * The item form's add-ons: a search that offers the store's active add-ons as the
- * vendor types, and the chosen ones as chips to remove.
+ * vendor types, and the chosen ones as chips to remove: first those the edited item
+ * kept because the store's list did not load, then those chosen from the list.
  */
 export function AddonPicker({ search }: AddonPickerProps) {
   const tr = useTr();
@@ -48,7 +54,8 @@ export function AddonPicker({ search }: AddonPickerProps) {
   const text = useSyncExternalStore(search.subscribe, search.getText, search.getText);
   const addons = addonController.addonList ?? [];
   const selected = store.selectedAddons ?? [];
-  const offers = addonOffers(addons, selected, text);
+  const kept = store.keptAddons;
+  const offers = addonOffers(addons, selected, kept, text);
 
   const choose = (position: number) => {
     search.clear();
@@ -83,23 +90,30 @@ export function AddonPicker({ search }: AddonPickerProps) {
           ))}
         </View>
       ) : null}
-      {selected.length > 0 ? (
+      {kept.length + selected.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {kept.map((addon, index) => (
+            <AddonChip key={`kept-${addon.id}`} name={addon.name} onRemove={() => store.removeKeptAddon(index)} />
+          ))}
           {selected.map((position, index) => (
-            <View key={position} testID="chosen-addon" style={[styles.chip, cardSurface(theme)]}>
-              <Text style={[styles.chipText, { color: theme.textColor }]}>{addons[position]?.name}</Text>
-              <Pressable
-                role="button"
-                aria-label={`${tr('remove')} ${addons[position]?.name ?? ''}`}
-                hitSlop={6}
-                onPress={() => store.removeAddon(index)}
-              >
-                <MaterialIcons name="close" size={15} color={theme.textColor} />
-              </Pressable>
-            </View>
+            <AddonChip key={position} name={addons[position]?.name} onRemove={() => store.removeAddon(index)} />
           ))}
         </ScrollView>
       ) : null}
+    </View>
+  );
+}
+
+/** One chosen add-on, with its close mark. */
+function AddonChip({ name, onRemove }: { name: string | undefined; onRemove: () => void }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <View testID="chosen-addon" style={[styles.chip, cardSurface(theme)]}>
+      <Text style={[styles.chipText, { color: theme.textColor }]}>{name}</Text>
+      <Pressable role="button" aria-label={`${tr('remove')} ${name ?? ''}`} hitSlop={6} onPress={onRemove}>
+        <MaterialIcons name="close" size={15} color={theme.textColor} />
+      </Pressable>
     </View>
   );
 }

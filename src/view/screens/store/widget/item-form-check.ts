@@ -1,7 +1,5 @@
-import { AddonController } from '@/controller/addon-controller';
 import { StoreController } from '@/controller/store-controller';
 import { CategoryIds, Translation } from '@/data/model/response/item-model';
-import { find } from '@/helper/get-di';
 import { readDecimal } from '@/util/decimal-text';
 
 import { ItemFormState } from './item-form-state';
@@ -54,10 +52,7 @@ export function fillItem(form: ItemFormState, store: StoreController, translatio
   const subCategory = store.subCategoryIndex === 0 ? undefined : store.subCategoryList?.[store.subCategoryIndex - 1];
   formItem.categoryIds = [new CategoryIds({ id: String(category?.id) })];
   if (subCategory !== undefined) formItem.categoryIds.push(new CategoryIds({ id: String(subCategory.id) }));
-  const addons = find(AddonController).addonList ?? [];
-  formItem.addOns = (store.selectedAddons ?? []).flatMap((position) =>
-    addons[position] === undefined ? [] : [addons[position]],
-  );
+  formItem.addOns = store.chosenAddons();
   if (form.module.unit === true) formItem.unitType = String(store.unitList?.[store.unitIndex - 1]?.id);
   if (form.module.stock === true) formItem.stock = Number(form.totalStock.text.trim());
   formItem.translations = [...translations];

@@ -96,6 +96,7 @@ export function ItemFormFields({ form, item }: ItemFormFieldsProps) {
             // Each new list starts at "select", so the box never shows a choice that is not sent.
             key={keyOfList(store.subCategoryList)}
             title={tr('sub_category')}
+            isLoading={store.subCategoryLoading}
             value={String(store.subCategoryIndex)}
             dataList={subCategories.map((category) => category.name ?? '')}
             onChanged={(text) => store.setSubCategoryIndex(Number(text))}
