@@ -25,12 +25,6 @@ async function openSettings(page: Page, title = 'Restaurant settings'): Promise<
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-async function chooseUnit(page: Page, unit: string): Promise<void> {
-  await page.getByRole('combobox').click();
-  await page.getByRole('radio', { name: unit, exact: true }).click();
-  await expect(page.getByRole('combobox')).toContainText(unit);
-}
-
 /** Waits for a red message and swipes it away, so that the next one shows at once. */
 async function expectRefusal(page: Page, message: string): Promise<void> {
   const bar = snackBar(page).filter({ hasText: message });
@@ -50,15 +44,14 @@ test('name, minimum order and delivery time are saved; the store page and the se
   page,
 }) => {
   await openSettings(page);
-  // The seeded store's delivery time names no unit.
+  // The seeded store's delivery time names its unit: a save needs no choice first.
   await expect(field(page, 'Minimum')).toHaveValue('30');
-  await expect(page.getByRole('combobox')).toContainText('Select');
+  await expect(page.getByRole('combobox')).toContainText('min');
 
   await field(page, 'Restaurant name').fill('Saffron House');
   await field(page, 'Minimum order amount').fill('25');
   await field(page, 'Minimum').fill('20');
   await field(page, 'Maximum').fill('35');
-  await chooseUnit(page, 'min');
   await updateButton(page).click();
 
   const success = snackBar(page).filter({ hasText: 'Restaurant settings updated successfully' });

@@ -302,7 +302,7 @@ function seedVendor(): VendorAccount {
           self_delivery_system: 1,
           pos_system: true,
           delivery_charge: 3,
-          delivery_time: '30-40',
+          delivery_time: '30-40 min',
           veg: 1,
           non_veg: 1,
           order_place_to_schedule_interval: 0,
