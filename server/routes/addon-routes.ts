@@ -2,11 +2,11 @@ import { requireStore } from '../auth';
 import { isPlainObject } from '../deep-merge';
 import type { Json, JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
+import { inLanguage, languageOf } from '../in-language';
 import { positiveInt } from '../positive-int';
 import type { RouteContext, RouteResult } from '../route-context';
 import type { Router } from '../router';
 import { storeRecord, storeRecords } from '../store-records';
-import { inLanguage, languageOf } from './item-routes';
 
 type FieldError = { code: string; message: string };
 

@@ -1,6 +1,7 @@
 import { requireStore, requireVendor } from '../auth';
 import type { JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
+import { inLanguage, languageOf } from '../in-language';
 import { positiveInt } from '../positive-int';
 import type { RouteContext } from '../route-context';
 import type { Router } from '../router';
@@ -28,7 +29,10 @@ export function registerCatalogueRoutes(router: Router): void {
     const storeId = positiveInt(ctx.query.store_id);
     if (storeId === null) return errorResponse(403, 'store_id', 'The store id field is required.');
     if (storeId !== auth.store.id) return errorResponse(403, 'store_id', 'The store id must name your own store.');
-    const storeItems = new Map(storeRecords(ctx.data.items, auth.store).map((item) => [item.id, item] as const));
+    const language = languageOf(ctx.headers['x-localization']);
+    const storeItems = new Map(
+      storeRecords(ctx.data.items, auth.store).map((item) => [item.id, inLanguage(item, language)] as const),
+    );
     const reviews = ctx.data.reviews.flatMap((review) => {
       const item = storeItems.get(review.item_id);
       return item === undefined ? [] : [withItem(review, item)];
@@ -42,8 +46,9 @@ export function registerCatalogueRoutes(router: Router): void {
     if (!auth.ok) return auth.response;
     const id = positiveInt(ctx.params.id);
     if (id === null) return errorResponse(403, 'id', 'The item id must be a number from 1.');
-    const item = storeRecord(ctx.data.items, auth.store, id);
-    if (item === undefined) return errorResponse(404, 'item', 'Item not found');
+    const stored = storeRecord(ctx.data.items, auth.store, id);
+    if (stored === undefined) return errorResponse(404, 'item', 'Item not found');
+    const item = inLanguage(stored, languageOf(ctx.headers['x-localization']));
     return {
       status: 200,
       body: ctx.data.reviews.filter((review) => review.item_id === id).map((r) => withItem(r, item)),
@@ -57,7 +62,7 @@ function listed(ctx: RouteContext, records: JsonObject[]) {
   return { status: 200, body: records };
 }
 
-/** A review in the answer's form: the reviewed item's name and picture after the comment and stars. */
+/** A review in the answer's form: the reviewed item's name (in the asked language) and picture after the comment and stars. */
 function withItem(review: JsonObject, item: JsonObject): JsonObject {
   return {
     id: review.id,

@@ -1,7 +1,7 @@
 import { requireStore } from '../auth';
-import { isPlainObject } from '../deep-merge';
 import type { JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
+import { inLanguage, languageOf } from '../in-language';
 import { positiveInt } from '../positive-int';
 import type { Router } from '../router';
 import { storeRecord, storeRecords } from '../store-records';
@@ -70,30 +70,4 @@ export function registerItemRoutes(router: Router): void {
     ctx.data.items.splice(ctx.data.items.indexOf(item), 1);
     return { status: 200, body: { message: 'Product deleted successfully' } };
   });
-}
-
-export function languageOf(header: string | string[] | undefined): string {
-  const value = Array.isArray(header) ? header[0] : header;
-  return value === undefined || value === '' ? 'en' : value.toLowerCase();
-}
-
-/** The item with its name and description in the asked language, when it has them translated. */
-export function inLanguage(item: JsonObject, language: string): JsonObject {
-  const translations = Array.isArray(item.translations) ? item.translations : [];
-  const translated = (key: string): string | undefined => {
-    for (const entry of translations) {
-      if (isPlainObject(entry) && entry.locale === language && entry.key === key && typeof entry.value === 'string') {
-        return entry.value;
-      }
-    }
-    return undefined;
-  };
-  const name = translated('name');
-  const description = translated('description');
-  // Spreading over the existing keys keeps the item's key order.
-  return {
-    ...item,
-    ...(name !== undefined ? { name } : {}),
-    ...(description !== undefined ? { description } : {}),
-  };
 }

@@ -1,8 +1,8 @@
 import { requireStore } from '../auth';
 import { errorResponse } from '../error-response';
+import { inLanguage, languageOf } from '../in-language';
 import type { Router } from '../router';
 import { storeRecords } from '../store-records';
-import { inLanguage, languageOf } from './item-routes';
 
 /** The point of sale's item search. */
 export function registerPosRoutes(router: Router): void {
