@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { solidColorPng } from '../server/png-image';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -231,4 +231,60 @@ test('a typed address whose store does not decode opens the not-found page', asy
   await signIn(page);
   await page.goto('/store-settings?data=not-a-store');
   await expect(page.getByText('This page does not exist')).toBeVisible();
+});
+
+test.describe('a crafted address', () => {
+  type StoreRecord = Record<string, unknown> & { id: number };
+
+  /** The settings address as the app writes it, for the vendor's store changed by `fields`. */
+  async function addressOf(fields: Record<string, unknown>): Promise<string> {
+    const state = (await platform.state()) as { vendor: { profile: { stores: StoreRecord[] } } };
+    const store = { ...state.vendor.profile.stores[0], ...fields };
+    return `/store-settings?data=${encodeURIComponent(Buffer.from(JSON.stringify(store), 'utf8').toString('base64'))}`;
+  }
+
+  test("carrying other values for the vendor's store: the form and the update hold the store's own", async ({
+    page,
+  }) => {
+    const address = await addressOf({ name: 'Olive Corner', address: '1 Elsewhere Road', minimum_order: 99 });
+    await signIn(page);
+    await page.goto(address);
+
+    await expect(field(page, 'Restaurant name')).toHaveValue('Saffron Table');
+    await expect(field(page, 'Address')).toHaveValue('48 Orchard Lane, Springfield');
+    await typeInto(field(page, 'Minimum order amount'), '12');
+    await updateButton(page).click();
+
+    await expect(snackBar(page).filter({ hasText: 'Restaurant settings updated successfully' })).toBeVisible();
+    const [sent] = await platform.requests(setupPath);
+    expect((sent.body as { fields: Record<string, string> }).fields).toMatchObject({
+      name: 'Saffron Table',
+      address: '48 Orchard Lane, Springfield',
+      minimum_order: '12.0',
+    });
+  });
+
+  test('naming another store opens the not-found page and sends nothing', async ({ page }) => {
+    const address = await addressOf({ id: 2, name: 'Olive Corner' });
+    await signIn(page);
+    await page.goto(address);
+
+    await expect(page.getByText('This page does not exist')).toBeVisible();
+    await expect(field(page, 'Restaurant name')).toHaveCount(0);
+    expect(await platform.requests(setupPath)).toEqual([]);
+  });
+
+  test('opened before the profile is there: a spinner, then the form with the store', async ({ page }) => {
+    const address = await addressOf({});
+    await signIn(page);
+    // The start's profile fails; the next ones take their time.
+    await platform.fault({ path: '/api/v1/vendor/profile', delayMs: 2500 });
+    await platform.fault({ path: '/api/v1/vendor/profile', status: 500, times: 1 });
+    await page.goto(address);
+
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Restaurant settings' })).toBeVisible();
+    await expect(field(page, 'Restaurant name')).toHaveValue('Saffron Table');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
 });
