@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { solidColorPng } from '../server/png-image';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -25,12 +25,6 @@ async function openSettings(page: Page, title = 'Restaurant settings'): Promise<
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-async function chooseUnit(page: Page, unit: string): Promise<void> {
-  await page.getByRole('combobox').click();
-  await page.getByRole('radio', { name: unit, exact: true }).click();
-  await expect(page.getByRole('combobox')).toContainText(unit);
-}
-
 /** Waits for a red message and swipes it away, so that the next one shows at once. */
 async function expectRefusal(page: Page, message: string): Promise<void> {
   const bar = snackBar(page).filter({ hasText: message });
@@ -50,15 +44,14 @@ test('name, minimum order and delivery time are saved; the store page and the se
   page,
 }) => {
   await openSettings(page);
-  // The seeded store's delivery time names no unit.
+  // The seeded store's delivery time names its unit: a save needs no choice first.
   await expect(field(page, 'Minimum')).toHaveValue('30');
-  await expect(page.getByRole('combobox')).toContainText('Select');
+  await expect(page.getByRole('combobox')).toContainText('min');
 
   await field(page, 'Restaurant name').fill('Saffron House');
   await field(page, 'Minimum order amount').fill('25');
   await field(page, 'Minimum').fill('20');
   await field(page, 'Maximum').fill('35');
-  await chooseUnit(page, 'min');
   await updateButton(page).click();
 
   const success = snackBar(page).filter({ hasText: 'Restaurant settings updated successfully' });
@@ -238,4 +231,60 @@ test('a typed address whose store does not decode opens the not-found page', asy
   await signIn(page);
   await page.goto('/store-settings?data=not-a-store');
   await expect(page.getByText('This page does not exist')).toBeVisible();
+});
+
+test.describe('a crafted address', () => {
+  type StoreRecord = Record<string, unknown> & { id: number };
+
+  /** The settings address as the app writes it, for the vendor's store changed by `fields`. */
+  async function addressOf(fields: Record<string, unknown>): Promise<string> {
+    const state = (await platform.state()) as { vendor: { profile: { stores: StoreRecord[] } } };
+    const store = { ...state.vendor.profile.stores[0], ...fields };
+    return `/store-settings?data=${encodeURIComponent(Buffer.from(JSON.stringify(store), 'utf8').toString('base64'))}`;
+  }
+
+  test("carrying other values for the vendor's store: the form and the update hold the store's own", async ({
+    page,
+  }) => {
+    const address = await addressOf({ name: 'Olive Corner', address: '1 Elsewhere Road', minimum_order: 99 });
+    await signIn(page);
+    await page.goto(address);
+
+    await expect(field(page, 'Restaurant name')).toHaveValue('Saffron Table');
+    await expect(field(page, 'Address')).toHaveValue('48 Orchard Lane, Springfield');
+    await typeInto(field(page, 'Minimum order amount'), '12');
+    await updateButton(page).click();
+
+    await expect(snackBar(page).filter({ hasText: 'Restaurant settings updated successfully' })).toBeVisible();
+    const [sent] = await platform.requests(setupPath);
+    expect((sent.body as { fields: Record<string, string> }).fields).toMatchObject({
+      name: 'Saffron Table',
+      address: '48 Orchard Lane, Springfield',
+      minimum_order: '12.0',
+    });
+  });
+
+  test('naming another store opens the not-found page and sends nothing', async ({ page }) => {
+    const address = await addressOf({ id: 2, name: 'Olive Corner' });
+    await signIn(page);
+    await page.goto(address);
+
+    await expect(page.getByText('This page does not exist')).toBeVisible();
+    await expect(field(page, 'Restaurant name')).toHaveCount(0);
+    expect(await platform.requests(setupPath)).toEqual([]);
+  });
+
+  test('opened before the profile is there: a spinner, then the form with the store', async ({ page }) => {
+    const address = await addressOf({});
+    await signIn(page);
+    // The start's profile fails; the next ones take their time.
+    await platform.fault({ path: '/api/v1/vendor/profile', delayMs: 2500 });
+    await platform.fault({ path: '/api/v1/vendor/profile', status: 500, times: 1 });
+    await page.goto(address);
+
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Restaurant settings' })).toBeVisible();
+    await expect(field(page, 'Restaurant name')).toHaveValue('Saffron Table');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  });
 });

@@ -57,13 +57,18 @@ export interface DemoData {
   /** HTML of the two policy pages. */
   policies: { privacy_policy: string; terms_and_conditions: string };
   vendor: VendorAccount;
+  /**
+   * Vendors of the platform's other stores. The demo has none; tests add one to see
+   * that each vendor reaches only the records of the own store.
+   */
+  otherVendors: VendorAccount[];
   /** Sign-in tokens issued by this server, mapped to the vendor id they belong to. */
   tokens: Record<string, number>;
   /** Uploaded files by their path under "/storage/", e.g. "vendor/2026-01-05-1a2b3c.png". Kept in memory only. */
   uploads: Map<string, StoredUpload>;
-  /** The store's items in the platform's item form. */
+  /** The stores' items in the platform's item form, each with its "store_id". */
   items: JsonObject[];
-  /** The store's add-ons, each with "translations" of its name. */
+  /** The stores' add-ons, each with its "store_id" and "translations" of its name. */
   addons: JsonObject[];
   /** The platform's categories, in their order. */
   categories: JsonObject[];
@@ -297,7 +302,7 @@ function seedVendor(): VendorAccount {
           self_delivery_system: 1,
           pos_system: true,
           delivery_charge: 3,
-          delivery_time: '30-40',
+          delivery_time: '30-40 min',
           veg: 1,
           non_veg: 1,
           order_place_to_schedule_interval: 0,
@@ -345,6 +350,7 @@ export function createDemoData(): DemoData {
     config: seedConfig(),
     policies: { privacy_policy: privacyPolicy, terms_and_conditions: termsAndConditions },
     vendor: seedVendor(),
+    otherVendors: [],
     tokens: {},
     uploads: new Map(),
     items: seedItems(),

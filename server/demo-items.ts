@@ -467,6 +467,7 @@ function addOnJson(seed: AddOnSeed): JsonObject {
     name: seed.name,
     price: seed.price,
     status: 1,
+    store_id: storeId,
     translations: [
       { id: seed.id * 10 + 1, locale: 'en', key: 'name', value: seed.name },
       { id: seed.id * 10 + 2, locale: 'ar', key: 'name', value: seed.ar },

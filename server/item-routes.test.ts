@@ -132,7 +132,7 @@ describe('reviews', () => {
       customer: { f_name: expect.any(String), image: 'customer.png' },
     });
     expect(res.body.filter((review: any) => review.customer === null)).toHaveLength(1);
-    expect((await call('GET', '/api/v1/vendor/item/reviews?store_id=2')).body).toEqual([]);
+    expect((await call('GET', '/api/v1/vendor/item/reviews?store_id=2')).status).toBe(403);
   });
 
   test("an item's reviews are read outside the vendor's tree; an item without any has none", async () => {

@@ -239,7 +239,7 @@ describe('request log', () => {
     });
   });
 
-  test('hides passwords, codes, tokens and credentials, which still reach the routes', async () => {
+  test('hides passwords, codes, tokens, credentials and account and identity numbers, which still reach the routes', async () => {
     const login = await fetch(`${base}/api/v1/auth/vendor/login?token=in-the-query`, {
       method: 'POST',
       headers: json,
@@ -253,6 +253,8 @@ describe('request log', () => {
     form.append('password', 'p-3');
     form.append('reset_token', '4821');
     form.append('f_name', 'Maya');
+    form.append('identity_number', 'P-77120');
+    form.append('account_no', '4402118755');
     await fetch(`${base}/api/v1/test/echo`, { method: 'PUT', body: form });
 
     expect(login.status).toBe(200);
@@ -269,11 +271,27 @@ describe('request log', () => {
     });
     expect(loggedSecure.headers).toMatchObject({ authorization: 'Bearer [hidden]', cookie: '[hidden]' });
     expect(loggedForm.body).toMatchObject({
-      fields: { password: '[hidden]', reset_token: '[hidden]', f_name: 'Maya' },
+      fields: {
+        password: '[hidden]',
+        reset_token: '[hidden]',
+        f_name: 'Maya',
+        identity_number: '[hidden]',
+        account_no: '[hidden]',
+      },
     });
     const everything =
       JSON.stringify(await loggedRequests('/api/v1/test/echo')) + JSON.stringify([loggedLogin, loggedSecure]);
-    for (const secret of [demoSignIn.password, 'p-2', 'p-3', '4821', token, 'in-the-query', 'c-1']) {
+    for (const secret of [
+      demoSignIn.password,
+      'p-2',
+      'p-3',
+      '4821',
+      token,
+      'in-the-query',
+      'c-1',
+      'P-77120',
+      '4402118755',
+    ]) {
       expect(everything).not.toContain(secret);
     }
   });

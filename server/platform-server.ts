@@ -7,9 +7,11 @@ import { isPlainObject } from './deep-merge';
 import { ensureDemoImages } from './demo-images';
 import { errorResponse, notFound } from './error-response';
 import { framedNotice } from './framed-notice';
+import { languageOf } from './in-language';
 import type { Fault } from './fault-injector';
 import { multipartBoundary, parseMultipart, type MultipartForm } from './multipart-parser';
 import { PlatformServerState } from './platform-server-state';
+import { refusalInLanguage } from './refusal-in-language';
 import type { LoggedRequest } from './request-log';
 import type { RouteContext, RouteResult } from './route-context';
 import { Router } from './router';
@@ -186,10 +188,16 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
       return;
     }
 
+    // The server words its refusals in the language the request asks for.
+    const language = languageOf(req.headers['x-localization']);
     const raw = await readBody(req);
     if (raw === null) {
       res.once('finish', () => req.destroy());
-      send(req, res, errorResponse(413, 'payload_too_large', 'The request body is too large.'));
+      send(
+        req,
+        res,
+        refusalInLanguage(errorResponse(413, 'payload_too_large', 'The request body is too large.'), language),
+      );
       return;
     }
     const body = decodeBody(raw, req.headers['content-type']);
@@ -215,9 +223,10 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
       }
     }
 
-    const result = body.malformed
-      ? errorResponse(400, 'bad_request', body.malformed)
-      : await route(req, method, path, query, body);
+    const result = refusalInLanguage(
+      body.malformed ? errorResponse(400, 'bad_request', body.malformed) : await route(req, method, path, query, body),
+      language,
+    );
     send(req, res, result);
     if (entry !== null) entry.status = result.status;
     logLine(method, path, result.status, startedAt);

@@ -5,10 +5,11 @@ const platform = setUpVendorTestServer();
 const search = (body: unknown, headers?: Record<string, string>) =>
   platform.call('POST', '/api/v1/vendor/item/search', body, headers);
 
-/** An item in the platform's form, named in English and in Arabic. */
+/** An item of the demo store in the platform's form, named in English and in Arabic. */
 function item(id: number, name: string, arabic: string): JsonObject {
   return {
     id,
+    store_id: 1,
     name,
     price: 10,
     variations: [{ type: 'Regular', price: 10, stock: 5 }],

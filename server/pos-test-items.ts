@@ -2,9 +2,10 @@
 // choice options, four variations and three add-ons, and plain items built to order.
 import type { JsonObject } from './demo-data';
 
-/** An item open all day, without discount, that takes schedule orders, changed by `fields`. */
+/** An item of the demo store, open all day, without discount, that takes schedule orders, changed by `fields`. */
 export function posTestItem(fields: JsonObject): JsonObject {
   return {
+    store_id: 1,
     price: 10,
     discount: 0,
     discount_type: 'percent',

@@ -23,8 +23,8 @@ export const hiddenValue = '[hidden]';
 
 /**
  * Fields that hold a secret wherever they appear (JSON bodies at any depth, form
- * fields, the query): passwords, the reset code, sign-in and device tokens, and
- * the customer's delivery code.
+ * fields, the query): passwords, the reset code, sign-in and device tokens, the
+ * customer's delivery code, the bank account number and identity document numbers.
  */
 const secretFields: ReadonlySet<string> = new Set([
   'password',
@@ -33,6 +33,8 @@ const secretFields: ReadonlySet<string> = new Set([
   'token',
   'fcm_token',
   'otp',
+  'account_no',
+  'identity_number',
 ]);
 
 /** Headers that carry credentials. */

@@ -100,7 +100,7 @@ describe('business setup', () => {
       'delivery_time_type',
     ]);
     expect(answer.body.errors[0].message).toBe('The name field is required.');
-    expect(store()).toMatchObject({ name: 'Saffron Table', delivery_time: '30-40' });
+    expect(store()).toMatchObject({ name: 'Saffron Table', delivery_time: '30-40 min' });
   });
 
   test.each([

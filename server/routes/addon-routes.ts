@@ -1,42 +1,50 @@
-import { requireVendor } from '../auth';
+import { requireStore } from '../auth';
 import { isPlainObject } from '../deep-merge';
 import type { Json, JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
+import { inLanguage, languageOf } from '../in-language';
 import { positiveInt } from '../positive-int';
 import type { RouteContext, RouteResult } from '../route-context';
 import type { Router } from '../router';
-import { inLanguage, languageOf } from './item-routes';
+import { storeRecord, storeRecords } from '../store-records';
 
 type FieldError = { code: string; message: string };
 
 /**
  * The store's add-ons: the list (names in the asked language), and adding,
  * changing and deleting one. A name comes with one translation per language.
+ * Another store's add-on is not found.
  */
 export function registerAddonRoutes(router: Router): void {
   router.get('/api/v1/vendor/addon', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const language = languageOf(ctx.headers['x-localization']);
-    return { status: 200, body: ctx.data.addons.map((addon) => inLanguage(addon, language)) };
+    return { status: 200, body: storeRecords(ctx.data.addons, auth.store).map((addon) => inLanguage(addon, language)) };
   });
 
   router.post('/api/v1/vendor/addon/store', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const read = readAddon(ctx);
     if ('refused' in read) return read.refused;
     const id = nextId(ctx.data.addons);
-    ctx.data.addons.push({ id, ...read.fields, status: 1, translations: numbered(read.translations, id) });
+    ctx.data.addons.push({
+      id,
+      ...read.fields,
+      status: 1,
+      store_id: auth.store.id,
+      translations: numbered(read.translations, id),
+    });
     return { status: 200, body: { message: 'Addon added successfully' } };
   });
 
   router.put('/api/v1/vendor/addon/update', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const id = positiveInt(ctx.fields.id);
     if (id === null) return errorResponse(403, 'id', 'The id field is required.');
-    const addon = ctx.data.addons.find((entry) => entry.id === id);
+    const addon = storeRecord(ctx.data.addons, auth.store, id);
     if (addon === undefined) return errorResponse(404, 'addon', 'Addon not found');
     const read = readAddon(ctx);
     if ('refused' in read) return read.refused;
@@ -46,13 +54,13 @@ export function registerAddonRoutes(router: Router): void {
   });
 
   router.delete('/api/v1/vendor/addon/delete', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const id = positiveInt(ctx.query.id);
     if (id === null) return errorResponse(403, 'id', 'The id field is required.');
-    const index = ctx.data.addons.findIndex((addon) => addon.id === id);
-    if (index < 0) return errorResponse(404, 'addon', 'Addon not found');
-    ctx.data.addons.splice(index, 1);
+    const addon = storeRecord(ctx.data.addons, auth.store, id);
+    if (addon === undefined) return errorResponse(404, 'addon', 'Addon not found');
+    ctx.data.addons.splice(ctx.data.addons.indexOf(addon), 1);
     return { status: 200, body: { message: 'Addon removed successfully' } };
   });
 }

@@ -1,4 +1,4 @@
-import { requireVendor } from '../auth';
+import { requireStore, requireVendor } from '../auth';
 import type { DemoCampaign } from '../demo-campaigns';
 import { errorResponse } from '../error-response';
 import { positiveInt } from '../positive-int';
@@ -51,10 +51,9 @@ function changeMembership(
   change: (campaign: DemoCampaign, storeId: number) => string | null,
   done: string,
 ): RouteResult {
-  const auth = requireVendor(ctx);
+  const auth = requireStore(ctx);
   if (!auth.ok) return auth.response;
-  const storeId = auth.vendor.profile.stores[0]?.id;
-  if (storeId === undefined) return errorResponse(404, 'store', 'The vendor has no store.');
+  const storeId = auth.store.id;
   const id = positiveInt(ctx.fields.campaign_id);
   if (id === null) return errorResponse(403, 'campaign_id', 'The campaign id field is required.');
   const campaign = ctx.data.campaigns.find((candidate) => candidate.id === id);

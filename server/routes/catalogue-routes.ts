@@ -1,11 +1,13 @@
-import { requireVendor } from '../auth';
+import { requireStore, requireVendor } from '../auth';
 import type { JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
+import { inLanguage, languageOf } from '../in-language';
 import { positiveInt } from '../positive-int';
 import type { RouteContext } from '../route-context';
 import type { Router } from '../router';
+import { storeRecord, storeRecords } from '../store-records';
 
-/** The platform's categories, attributes and units, and the customers' reviews of the store's items. */
+/** The platform's categories, attributes and units, and the customers' reviews of the vendor's own items. */
 export function registerCatalogueRoutes(router: Router): void {
   router.get('/api/v1/vendor/categories', (ctx) => listed(ctx, ctx.data.categories));
 
@@ -22,12 +24,14 @@ export function registerCatalogueRoutes(router: Router): void {
   router.get('/api/v1/vendor/unit', (ctx) => listed(ctx, ctx.data.units));
 
   router.get('/api/v1/vendor/item/reviews', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const storeId = positiveInt(ctx.query.store_id);
     if (storeId === null) return errorResponse(403, 'store_id', 'The store id field is required.');
+    if (storeId !== auth.store.id) return errorResponse(403, 'store_id', 'The store id must name your own store.');
+    const language = languageOf(ctx.headers['x-localization']);
     const storeItems = new Map(
-      ctx.data.items.filter((item) => item.store_id === storeId).map((item) => [item.id, item] as const),
+      storeRecords(ctx.data.items, auth.store).map((item) => [item.id, inLanguage(item, language)] as const),
     );
     const reviews = ctx.data.reviews.flatMap((review) => {
       const item = storeItems.get(review.item_id);
@@ -36,12 +40,15 @@ export function registerCatalogueRoutes(router: Router): void {
     return { status: 200, body: reviews };
   });
 
-  // The platform's public reviews of one item, outside the vendor's own tree.
+  // The reviews of one of the store's items, outside the vendor's own tree.
   router.get('/api/v1/items/reviews/:id', (ctx) => {
+    const auth = requireStore(ctx);
+    if (!auth.ok) return auth.response;
     const id = positiveInt(ctx.params.id);
     if (id === null) return errorResponse(403, 'id', 'The item id must be a number from 1.');
-    const item = ctx.data.items.find((entry) => entry.id === id);
-    if (item === undefined) return errorResponse(404, 'item', 'Item not found');
+    const stored = storeRecord(ctx.data.items, auth.store, id);
+    if (stored === undefined) return errorResponse(404, 'item', 'Item not found');
+    const item = inLanguage(stored, languageOf(ctx.headers['x-localization']));
     return {
       status: 200,
       body: ctx.data.reviews.filter((review) => review.item_id === id).map((r) => withItem(r, item)),
@@ -55,7 +62,7 @@ function listed(ctx: RouteContext, records: JsonObject[]) {
   return { status: 200, body: records };
 }
 
-/** A review in the answer's form: the reviewed item's name and picture after the comment and stars. */
+/** A review in the answer's form: the reviewed item's name (in the asked language) and picture after the comment and stars. */
 function withItem(review: JsonObject, item: JsonObject): JsonObject {
   return {
     id: review.id,

@@ -1,4 +1,4 @@
-import { requireVendor } from '../auth';
+import { requireStore } from '../auth';
 import type { JsonObject } from '../demo-data';
 import type { DemoDeliveryMan } from '../demo-delivery-men';
 import { errorResponse } from '../error-response';
@@ -118,11 +118,8 @@ function asListed(man: DemoDeliveryMan): JsonObject {
 }
 
 function withStore(ctx: RouteContext, handle: (storeId: number) => RouteResult): RouteResult {
-  const auth = requireVendor(ctx);
-  if (!auth.ok) return auth.response;
-  const storeId = auth.vendor.profile.stores[0]?.id;
-  if (storeId === undefined) return errorResponse(404, 'store', 'The vendor has no store.');
-  return handle(storeId);
+  const auth = requireStore(ctx);
+  return auth.ok ? handle(auth.store.id) : auth.response;
 }
 
 /** Runs `handle` with the store's delivery man whose id `idValue` names. */

@@ -1,12 +1,13 @@
-import { requireVendor } from '../auth';
+import { requireStore } from '../auth';
 import { isPlainObject } from '../deep-merge';
-import type { DemoData, Json, JsonObject } from '../demo-data';
+import type { DemoData, DemoStore, Json, JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
 import type { MultipartFile } from '../multipart-parser';
 import { positiveInt } from '../positive-int';
 import type { RouteContext, RouteResult } from '../route-context';
 import type { Router } from '../router';
 import { saveUpload } from '../save-upload';
+import { storeRecord } from '../store-records';
 
 type FieldError = { code: string; message: string };
 
@@ -21,10 +22,10 @@ const timeText = /^([01]\d|2[0-3]):[0-5]\d$/;
  */
 export function registerItemFormRoutes(router: Router): void {
   router.post('/api/v1/vendor/item/store', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const id = ctx.data.items.reduce((highest, item) => Math.max(highest, Number(item.id) || 0), 0) + 1;
-    const read = readItemForm(ctx, id, undefined);
+    const read = readItemForm(ctx, auth.store, id, undefined);
     if ('refused' in read) return read.refused;
     ctx.data.items.push(read.item);
     return { status: 200, body: { message: 'Product added successfully' } };
@@ -32,22 +33,23 @@ export function registerItemFormRoutes(router: Router): void {
 
   // Sent as a POST with "_method" put, as multipart forms must be.
   router.put('/api/v1/vendor/item/update', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const id = positiveInt(ctx.fields.id);
     if (id === null) return errorResponse(403, 'id', 'The id field is required.');
-    const index = ctx.data.items.findIndex((item) => item.id === id);
-    if (index < 0) return errorResponse(404, 'item', 'Item not found');
-    const read = readItemForm(ctx, id, ctx.data.items[index]);
+    const stored = storeRecord(ctx.data.items, auth.store, id);
+    if (stored === undefined) return errorResponse(404, 'item', 'Item not found');
+    const read = readItemForm(ctx, auth.store, id, stored);
     if ('refused' in read) return read.refused;
-    ctx.data.items[index] = read.item;
+    ctx.data.items[ctx.data.items.indexOf(stored)] = read.item;
     return { status: 200, body: { message: 'Product updated successfully' } };
   });
 }
 
-/** The item the form describes (over `stored` for an update), or the refusal. */
+/** The store's item the form describes (over `stored` for an update), or the refusal. */
 function readItemForm(
   ctx: RouteContext,
+  store: DemoStore,
   id: number,
   stored: JsonObject | undefined,
 ): { item: JsonObject } | { refused: RouteResult } {
@@ -105,7 +107,7 @@ function readItemForm(
     else hours[position] = value;
   });
 
-  const addOns = readAddOns(ctx.data, fields.addon_ids ?? '');
+  const addOns = readAddOns(ctx.data, store, fields.addon_ids ?? '');
   if (addOns === null) refuse('addon_ids', "The add-on ids must name the store's add-ons.");
   const options = readOptions(ctx, fields);
   if ('error' in options) refuse(options.error.code, options.error.message);
@@ -120,7 +122,6 @@ function readItemForm(
   const saved = savePictures(ctx.data, image, files);
   if (saved === null)
     return { refused: errorResponse(403, 'image', 'Every picture must be a PNG, JPEG, GIF or WebP image.') };
-  const store = ctx.data.vendor.profile.stores[0];
   const now = new Date().toISOString();
   const chosen = options as { attributes: Json[]; choiceOptions: Json[]; variations: Json[] };
   const item: JsonObject = {
@@ -143,10 +144,10 @@ function readItemForm(
     available_time_ends: hours[1],
     set_menu: stored?.set_menu ?? 0,
     status: stored?.status ?? 1,
-    store_id: store?.id ?? 1,
+    store_id: store.id,
     created_at: stored?.created_at ?? now,
     updated_at: now,
-    store_name: store?.name ?? null,
+    store_name: store.name ?? null,
     store_discount: stored?.store_discount ?? 0,
     schedule_order: stored?.schedule_order ?? true,
     avg_rating: stored?.avg_rating ?? 0,
@@ -209,11 +210,11 @@ function textOf(translations: readonly JsonObject[], key: string): string | unde
 }
 
 /** The add-ons named by "1,4", as the item carries them; null when one is not the store's. */
-function readAddOns(data: DemoData, text: string): Json[] | null {
+function readAddOns(data: DemoData, store: DemoStore, text: string): Json[] | null {
   if (text === '') return [];
   const chosen: Json[] = [];
   for (const part of text.split(',')) {
-    const addon = data.addons.find((entry) => entry.id === positiveInt(part));
+    const addon = storeRecord(data.addons, store, positiveInt(part));
     if (addon === undefined) return null;
     chosen.push(structuredClone(addon));
   }

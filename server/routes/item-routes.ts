@@ -1,9 +1,10 @@
-import { requireVendor } from '../auth';
-import { isPlainObject } from '../deep-merge';
+import { requireStore } from '../auth';
 import type { JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
+import { inLanguage, languageOf } from '../in-language';
 import { positiveInt } from '../positive-int';
 import type { Router } from '../router';
+import { storeRecord, storeRecords } from '../store-records';
 
 const defaultPageSize = 10;
 const maxPageSize = 100;
@@ -18,7 +19,7 @@ const typeFilters: Readonly<Record<string, (item: JsonObject) => boolean>> = {
 /** The store's item list, page by page, an item switched on or off, and the deletion of an item. */
 export function registerItemRoutes(router: Router): void {
   router.get('/api/v1/vendor/get-items-list', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const type = ctx.query.type ?? 'all';
     const keep = Object.hasOwn(typeFilters, type) ? typeFilters[type] : undefined;
@@ -30,7 +31,9 @@ export function registerItemRoutes(router: Router): void {
       return errorResponse(403, 'limit', `The limit must be a whole number from 1 to ${maxPageSize}.`);
     }
     // Newest first, as the store's catalogue lists them.
-    const items = ctx.data.items.filter(keep).sort((a, b) => Number(b.id) - Number(a.id));
+    const items = storeRecords(ctx.data.items, auth.store)
+      .filter(keep)
+      .sort((a, b) => Number(b.id) - Number(a.id));
     const language = languageOf(ctx.headers['x-localization']);
     return {
       status: 200,
@@ -45,52 +48,26 @@ export function registerItemRoutes(router: Router): void {
 
   // The platform takes this change as a GET, the new status in the query.
   router.get('/api/v1/vendor/item/status', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const id = positiveInt(ctx.query.id);
     if (id === null) return errorResponse(403, 'id', 'The id field is required.');
     const status = ctx.query.status;
     if (status !== '0' && status !== '1') return errorResponse(403, 'status', 'The status must be 0 or 1.');
-    const item = ctx.data.items.find((entry) => entry.id === id);
+    const item = storeRecord(ctx.data.items, auth.store, id);
     if (item === undefined) return errorResponse(404, 'item', 'Item not found');
     item.status = Number(status);
     return { status: 200, body: { message: 'Item status updated' } };
   });
 
   router.delete('/api/v1/vendor/item/delete', (ctx) => {
-    const auth = requireVendor(ctx);
+    const auth = requireStore(ctx);
     if (!auth.ok) return auth.response;
     const id = positiveInt(ctx.query.id);
     if (id === null) return errorResponse(403, 'id', 'The id field is required.');
-    const index = ctx.data.items.findIndex((item) => item.id === id);
-    if (index < 0) return errorResponse(404, 'item', 'Item not found');
-    ctx.data.items.splice(index, 1);
+    const item = storeRecord(ctx.data.items, auth.store, id);
+    if (item === undefined) return errorResponse(404, 'item', 'Item not found');
+    ctx.data.items.splice(ctx.data.items.indexOf(item), 1);
     return { status: 200, body: { message: 'Product deleted successfully' } };
   });
-}
-
-export function languageOf(header: string | string[] | undefined): string {
-  const value = Array.isArray(header) ? header[0] : header;
-  return value === undefined || value === '' ? 'en' : value.toLowerCase();
-}
-
-/** The item with its name and description in the asked language, when it has them translated. */
-export function inLanguage(item: JsonObject, language: string): JsonObject {
-  const translations = Array.isArray(item.translations) ? item.translations : [];
-  const translated = (key: string): string | undefined => {
-    for (const entry of translations) {
-      if (isPlainObject(entry) && entry.locale === language && entry.key === key && typeof entry.value === 'string') {
-        return entry.value;
-      }
-    }
-    return undefined;
-  };
-  const name = translated('name');
-  const description = translated('description');
-  // Spreading over the existing keys keeps the item's key order.
-  return {
-    ...item,
-    ...(name !== undefined ? { name } : {}),
-    ...(description !== undefined ? { description } : {}),
-  };
 }

@@ -1,5 +1,7 @@
 import { requireVendor } from '../auth';
+import { isPlainObject } from '../deep-merge';
 import { errorResponse } from '../error-response';
+import { inLanguage, languageOf } from '../in-language';
 import { OrderBook } from '../order-book';
 import { positiveInt } from '../positive-int';
 import type { RouteContext } from '../route-context';
@@ -52,7 +54,11 @@ export function registerOrderRoutes(router: Router): void {
     if (id === null) return errorResponse(403, 'order_id', 'The order id field is required.');
     const entry = new OrderBook(ctx.data).find(id);
     if (entry === undefined) return orderNotFound();
-    return { status: 200, body: entry.lines };
+    const language = languageOf(ctx.headers['x-localization']);
+    const lines = entry.lines.map((line) =>
+      isPlainObject(line.item_details) ? { ...line, item_details: inLanguage(line.item_details, language) } : line,
+    );
+    return { status: 200, body: lines };
   });
 
   // The app sends this as a POST carrying "_method": "put".

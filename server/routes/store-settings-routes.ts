@@ -1,4 +1,4 @@
-import { requireVendor } from '../auth';
+import { requireStore } from '../auth';
 import type { DemoStore, JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
 import { positiveInt } from '../positive-int';
@@ -101,13 +101,10 @@ export function registerStoreSettingsRoutes(router: Router): void {
   });
 }
 
-/** The signed-in vendor's first store, or the answer that refuses the call. */
+/** The signed-in vendor's own store, or the answer that refuses the call. */
 function vendorStore(ctx: RouteContext): { store: DemoStore } | { response: RouteResult } {
-  const auth = requireVendor(ctx);
-  if (!auth.ok) return { response: auth.response };
-  const store = auth.vendor.profile.stores[0];
-  if (store === undefined) return { response: errorResponse(404, 'store', 'The vendor has no store.') };
-  return { store };
+  const auth = requireStore(ctx);
+  return auth.ok ? { store: auth.store } : { response: auth.response };
 }
 
 function refused(errors: FieldError[]): RouteResult {

@@ -173,7 +173,7 @@ describe('adding and editing', () => {
       ['password', '[hidden]'],
       ['phone', '+12025550199'],
       ['identity_type', 'nid'],
-      ['identity_number', 'N-1'],
+      ['identity_number', '[hidden]'],
     ]);
     expect(body.files.map((file) => file.field)).toEqual(['image', 'identity_image[]', 'identity_image[]']);
     expect(men()[3]).toMatchObject({ password: 'Secret#1', identity_image: [expect.any(String), expect.any(String)] });

@@ -503,6 +503,26 @@ describe('debug log', () => {
     expect(log.at(-1)?.endsWith(`{errors: ${'['.repeat(5000)}${']'.repeat(5000)}}`)).toBe(true);
   });
 
+  test('bank account and identity numbers are left out of bodies, forms and answers', async () => {
+    const log = captureLog();
+    const client = await newClient();
+    const { path } = serve({
+      status: 200,
+      type: json,
+      body: '{"bank_name":"Northgate","account_no":"4402118755","men":[{"f_name":"Ines","identity_number":"P-77120"}]}',
+    });
+
+    await client.putData(path, { bank_name: 'Northgate', account_no: '9901' });
+    await client.postMultipartData('/upload', { f_name: 'Ines', identity_number: 'N-31' }, []);
+
+    const all = log.join('\n');
+    expect(all).toContain('{bank_name: Northgate, men: [{f_name: Ines}]}');
+    expect(all).toContain('====> API Body: {f_name: Ines}');
+    for (const secret of ['account_no', '4402118755', '9901', 'identity_number', 'P-77120', 'N-31']) {
+      expect(all).not.toContain(secret);
+    }
+  });
+
   test('a multipart upload logs its text fields only', async () => {
     const log = captureLog();
     const client = await newClient();

@@ -10,13 +10,19 @@ describe('ApiLog.textForm', () => {
     expect(ApiLog.textForm(value)).toBe(text);
   });
 
-  test.each(['password', 'confirm_password', 'reset_token', 'token', 'fcm_token', 'otp'])(
-    '"%s" is left out at any depth',
-    (key) => {
-      const value = { [key]: 's1', keep: 1, inner: { [key]: 's2', list: [{ [key]: 's3', keep: 2 }] } };
-      expect(ApiLog.textForm(value)).toBe('{keep: 1, inner: {list: [{keep: 2}]}}');
-    },
-  );
+  test.each([
+    'password',
+    'confirm_password',
+    'reset_token',
+    'token',
+    'fcm_token',
+    'otp',
+    'account_no',
+    'identity_number',
+  ])('"%s" is left out at any depth', (key) => {
+    const value = { [key]: 's1', keep: 1, inner: { [key]: 's2', list: [{ [key]: 's3', keep: 2 }] } };
+    expect(ApiLog.textForm(value)).toBe('{keep: 1, inner: {list: [{keep: 2}]}}');
+  });
 });
 
 describe('answers of any shape', () => {

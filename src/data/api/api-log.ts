@@ -11,6 +11,9 @@ const REDACTED_KEYS: ReadonlySet<string> = new Set([
   'token',
   'fcm_token',
   'otp',
+  // The vendor's bank account number and a delivery man's identity document number.
+  'account_no',
+  'identity_number',
 ]);
 
 function isLogging(): boolean {

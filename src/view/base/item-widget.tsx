@@ -16,6 +16,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 
 import { ConfirmationDialog } from './confirmation-dialog';
 import { CustomImage } from './custom-image';
@@ -76,7 +77,7 @@ export function ItemWidget({ item, index, length }: ItemWidgetProps) {
   const { discount, discountType } = effectiveDiscount(item);
   const price = item.price ?? 0;
   const imageBaseUrl = config?.baseUrls?.itemImageUrl ?? '';
-  const picture = item.image ? `${imageBaseUrl}/${item.image}` : '';
+  const picture = pictureAddress(imageBaseUrl, item.image);
   const isLast = index === length - 1;
 
   return (

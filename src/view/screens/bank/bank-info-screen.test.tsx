@@ -93,8 +93,9 @@ describe('without a bank account', () => {
     // A cheap check: a failing match would print the whole sheet each time, holding up the server in this process.
     await waitFor(() => expect(sheet() === null).toBe(true));
     expect(platform.requests(bankInfoPath).map((request) => request.body)).toEqual([
-      { bank_name: 'Northgate Bank', branch: 'Riverside', holder_name: 'Maya Okafor', account_no: '7788' },
+      { bank_name: 'Northgate Bank', branch: 'Riverside', holder_name: 'Maya Okafor', account_no: '[hidden]' },
     ]);
+    expect(platform.vendor.profile.account_no).toBe('7788');
     expect(snackBarQueue.history.at(-1)).toMatchObject({ message: 'Bank info updated', isError: false });
     await screen.findByText('Northgate Bank');
     expect([line('Branch name'), line('Holder name'), line('Account no')]).toEqual([

@@ -11,6 +11,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
@@ -72,12 +73,7 @@ function CategoryRow({ category, isCategory }: { category: CategoryModel; isCate
     <>
       {isCategory ? (
         <View style={styles.picture}>
-          <CustomImage
-            image={category.image ? `${imageUrl}/${category.image}` : ''}
-            height={55}
-            width={65}
-            fit="cover"
-          />
+          <CustomImage image={pictureAddress(imageUrl, category.image)} height={55} width={65} fit="cover" />
         </View>
       ) : null}
       <View style={styles.texts}>

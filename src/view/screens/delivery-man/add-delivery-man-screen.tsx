@@ -18,6 +18,7 @@ import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { statusRed } from '@/theme/status-colors';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomDropDown } from '@/view/base/custom-drop-down';
@@ -324,7 +325,12 @@ function StoredIdentityImages({ files }: { files: readonly string[] }) {
             testID="stored-identity-image"
             style={[styles.framed, { borderColor: theme.primaryColor }]}
           >
-            <CustomImage image={`${baseUrl}/${file}`} width={picture.width} height={picture.height} fit="cover" />
+            <CustomImage
+              image={pictureAddress(baseUrl, file)}
+              width={picture.width}
+              height={picture.height}
+              fit="cover"
+            />
           </View>
         ))}
       </ScrollView>

@@ -19,6 +19,7 @@ import { foregroundMessageService } from '@/platform/foreground-message-service'
 import { UrlLauncher } from '@/platform/url-launcher';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { AppConfig } from '@/util/app-config';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
@@ -140,7 +141,7 @@ function OrderContent({ order, lines }: { order: OrderModel; lines: readonly Ord
   const text = { color: theme.textColor };
   const attachment =
     block.orderAttachment === true && order.orderAttachment
-      ? `${baseUrls?.orderAttachmentUrl ?? ''}/${order.orderAttachment}`
+      ? pictureAddress(baseUrls?.orderAttachmentUrl, order.orderAttachment)
       : undefined;
   const status =
     order.orderStatus === 'delivered'
@@ -238,7 +239,7 @@ function CustomerDetails({ order }: { order: OrderModel }) {
       <View style={styles.row}>
         <View style={styles.avatar}>
           <CustomImage
-            image={`${baseUrls?.customerImageUrl ?? ''}/${order.customer?.image ?? ''}`}
+            image={pictureAddress(baseUrls?.customerImageUrl, order.customer?.image)}
             height={35}
             width={35}
             fit="cover"

@@ -16,6 +16,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { formatDecimal } from '@/util/decimal-text';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
@@ -100,7 +101,7 @@ export function PosScreen() {
               itemBuilder={(item) => (
                 <View style={styles.suggestion}>
                   <View style={styles.suggestionPicture}>
-                    <CustomImage image={item.image ? `${imageBaseUrl}/${item.image}` : ''} fit="cover" />
+                    <CustomImage image={pictureAddress(imageBaseUrl, item.image)} fit="cover" />
                   </View>
                   <Text numberOfLines={1} style={[styles.suggestionName, { color: theme.textColor }]}>
                     {item.name ?? ''}

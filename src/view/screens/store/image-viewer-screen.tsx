@@ -9,6 +9,7 @@ import { find } from '@/helper/get-di';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { ZoomableImage } from '@/view/base/zoomable-image';
 
@@ -31,7 +32,7 @@ export function ImageViewerScreen({ item }: ImageViewerScreenProps) {
   const theme = useAppTheme();
   const storeController = useController(StoreController);
   const itemImageUrl = useController(SplashController).configModel?.baseUrls?.itemImageUrl ?? '';
-  const pictures = [item.image ?? '', ...item.images].map((file) => `${itemImageUrl}/${file}`);
+  const pictures = [item.image, ...item.images].map((file) => pictureAddress(itemImageUrl, file));
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
 

@@ -17,6 +17,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { formatDecimal } from '@/util/decimal-text';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
@@ -98,7 +99,7 @@ function ItemDetailsBody({
             onPress={() => Nav.toNamed(RouteHelper.getItemImagesRoute(item))}
             style={styles.picture}
           >
-            <CustomImage image={item.image ? `${itemImageUrl}/${item.image}` : ''} height={70} width={80} fit="cover" />
+            <CustomImage image={pictureAddress(itemImageUrl, item.image)} height={70} width={80} fit="cover" />
           </Pressable>
           <View style={styles.headerTexts}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, text]}>

@@ -15,6 +15,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { FloatingAddButton } from '@/view/base/floating-add-button';
 import { pageMaxWidth } from '@/view/base/page-body';
@@ -193,7 +194,7 @@ function reviewRows(reviews: ReviewModel[] | undefined): StoreRow[] {
 function CoverBar({ store, scrollY }: { store: Store; scrollY: Animated.Value }) {
   const theme = useAppTheme();
   const coverUrl = useController(SplashController).configModel?.baseUrls?.storeCoverPhotoUrl ?? '';
-  const cover = store.coverPhoto ? `${coverUrl}/${store.coverPhoto}` : '';
+  const cover = pictureAddress(coverUrl, store.coverPhoto);
   const height = scrollY.interpolate({
     inputRange: [-coverHeight, 0, collapse],
     outputRange: [2 * coverHeight, coverHeight, pinnedHeight],

@@ -12,6 +12,7 @@ import { translationKey } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomCheckBox } from '@/view/base/custom-check-box';
@@ -133,8 +134,8 @@ export function StoreSettingsScreen({ store }: StoreSettingsScreenProps) {
   const edited = page.store;
 
   const restaurant = rules.restaurant;
-  const logoAddress = edited.logo ? `${config?.baseUrls?.storeImageUrl ?? ''}/${edited.logo}` : '';
-  const coverAddress = edited.coverPhoto ? `${config?.baseUrls?.storeCoverPhotoUrl ?? ''}/${edited.coverPhoto}` : '';
+  const logoAddress = pictureAddress(config?.baseUrls?.storeImageUrl, edited.logo);
+  const coverAddress = pictureAddress(config?.baseUrls?.storeCoverPhotoUrl, edited.coverPhoto);
 
   // A success closes this page, but only while it is still open.
   const thisPage: OwnedRoute = { isOpen: () => mounted.current, close: () => Nav.backPage() };

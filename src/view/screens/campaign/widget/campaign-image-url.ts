@@ -1,8 +1,8 @@
 import { ConfigModel } from '@/data/model/response/config-model';
 import { CampaignModel } from '@/data/model/response/campaign-model';
+import { pictureAddress } from '@/util/picture-address';
 
 /** The campaign's picture in the configured campaign folder; "" (the placeholder) without a picture. */
 export function campaignImageUrl(campaign: CampaignModel, config: ConfigModel | undefined): string {
-  if (campaign.image === undefined) return '';
-  return `${config?.baseUrls?.campaignImageUrl ?? ''}/${campaign.image}`;
+  return pictureAddress(config?.baseUrls?.campaignImageUrl, campaign.image);
 }

@@ -4,6 +4,7 @@ import { SplashController } from '@/controller/splash-controller';
 import { DeliveryManModel } from '@/data/model/response/delivery-man-model';
 import { useController } from '@/helper/use-controller';
 import { statusGreen, statusRed } from '@/theme/status-colors';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 
 export interface DeliveryManPhotoProps {
@@ -36,7 +37,7 @@ export function DeliveryManPhoto({ deliveryMan, size }: DeliveryManPhotoProps) {
 /** A delivery man's picture's address under the configuration's delivery-man folder; "" without a file. */
 export function useDeliveryManImageUrl(file: string | undefined): string {
   const baseUrl = useController(SplashController).configModel?.baseUrls?.deliveryManImageUrl ?? '';
-  return file ? `${baseUrl}/${file}` : '';
+  return pictureAddress(baseUrl, file);
 }
 
 const styles = StyleSheet.create({ ring: { borderWidth: ringWidth, alignItems: 'center', justifyContent: 'center' } });

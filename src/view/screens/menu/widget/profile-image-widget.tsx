@@ -4,6 +4,7 @@ import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { find } from '@/helper/get-di';
 import { useController } from '@/helper/use-controller';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 
 export interface ProfileImageWidgetProps {
@@ -20,7 +21,7 @@ export function ProfileImageWidget({ size }: ProfileImageWidgetProps) {
   const auth = useController(AuthController);
   const baseUrl = find(SplashController).configModel?.baseUrls?.vendorImageUrl;
   const image = auth.profileModel?.image;
-  const address = auth.profileModel !== undefined && auth.isLoggedIn() && image && baseUrl ? `${baseUrl}/${image}` : '';
+  const address = auth.profileModel !== undefined && auth.isLoggedIn() && baseUrl ? pictureAddress(baseUrl, image) : '';
   const outer = size + 2 * ringWidth;
   return (
     <View

@@ -9,6 +9,7 @@ import { PriceConverter } from '@/helper/price-converter';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 
 export interface OrderItemWidgetProps {
@@ -58,7 +59,7 @@ export function OrderItemWidget({ order, orderDetails }: OrderItemWidgetProps) {
   const config = useController(SplashController).configModel;
   const item = orderDetails.itemDetails;
   const baseUrl = order.itemCampaign === 1 ? config?.baseUrls?.campaignImageUrl : config?.baseUrls?.itemImageUrl;
-  const picture = `${baseUrl ?? ''}/${item?.image ?? ''}`;
+  const picture = pictureAddress(baseUrl, item?.image);
   if (__DEV__) console.log(`--------${picture}`);
 
   const badge = badgeText(config, item, tr);

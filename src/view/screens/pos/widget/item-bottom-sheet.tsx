@@ -19,6 +19,7 @@ import { useTr } from '@/helper/use-tr';
 import { VariationName } from '@/helper/variation-name';
 import { AppTheme } from '@/theme/app-theme';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { DiscountTag } from '@/view/base/discount-tag';
@@ -82,7 +83,7 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
   const pos = useController(PosController);
   useState(() => find(PosController).initData(item, cart));
   const config = useController(SplashController).configModel;
-  const picture = item.image ? `${config?.baseUrls?.itemImageUrl ?? ''}/${item.image}` : '';
+  const picture = pictureAddress(config?.baseUrls?.itemImageUrl, item.image);
 
   const built = buildCartLine(item, pos);
   const editing = cart !== undefined;

@@ -12,6 +12,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { NotAvailableWidget } from '@/view/base/not-available-widget';
 import { RatingBar } from '@/view/base/rating-bar';
@@ -60,7 +61,7 @@ export function PosProductWidget({ cart, index, isAvailable }: PosProductWidgetP
   const theme = useAppTheme();
   const config = useController(SplashController).configModel;
   const item = cart.item;
-  const picture = item.image ? `${config?.baseUrls?.itemImageUrl ?? ''}/${item.image}` : '';
+  const picture = pictureAddress(config?.baseUrls?.itemImageUrl, item.image);
   const addOns = addOnText(cart);
   const hasVariations = (item.variations ?? []).length > 0;
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SplashController } from '@/controller/splash-controller';
 import { useController } from '@/helper/use-controller';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { PickedPicture } from '@/view/base/picked-picture';
 
@@ -20,7 +21,7 @@ export function ProfileAvatar({ image, picked }: ProfileAvatarProps) {
   const theme = useAppTheme();
   // Watched so that the address follows the configuration.
   const baseUrl = useController(SplashController).configModel?.baseUrls?.vendorImageUrl;
-  const address = image && baseUrl ? `${baseUrl}/${image}` : '';
+  const address = baseUrl ? pictureAddress(baseUrl, image) : '';
   return (
     <View style={[styles.ring, { borderColor: theme.cardColor, backgroundColor: theme.cardColor }]}>
       {picked !== undefined ? (

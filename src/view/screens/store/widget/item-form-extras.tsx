@@ -10,6 +10,7 @@ import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { pictureUri } from '@/util/picture-uri';
 import { CustomDropDown } from '@/view/base/custom-drop-down';
 import { CustomImage } from '@/view/base/custom-image';
@@ -109,7 +110,7 @@ function Thumbnail({ image }: { image?: string }) {
         {store.rawLogo !== undefined ? (
           <PickedPicture bytes={store.rawLogo} />
         ) : (
-          <CustomImage image={image ? `${baseUrl}/${image}` : ''} width={150} height={120} fit="cover" />
+          <CustomImage image={pictureAddress(baseUrl, image)} width={150} height={120} fit="cover" />
         )}
         <CameraMark />
       </Pressable>
@@ -136,7 +137,7 @@ function ItemImages() {
       <View style={styles.grid}>
         {store.savedImages.map((file, index) => (
           <View key={`saved-${file}-${index}`} testID="item-image" style={styles.tile}>
-            <CustomImage image={`${baseUrl}/${file}`} fit="cover" />
+            <CustomImage image={pictureAddress(baseUrl, file)} fit="cover" />
             <RemoveMark onPress={() => store.removeSavedImage(index)} />
           </View>
         ))}

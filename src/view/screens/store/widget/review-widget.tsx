@@ -4,6 +4,7 @@ import { SplashController } from '@/controller/splash-controller';
 import { ReviewModel } from '@/data/model/response/review-model';
 import { useController } from '@/helper/use-controller';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { RatingBar } from '@/view/base/rating-bar';
 
@@ -28,8 +29,8 @@ export function ReviewWidget({ review, hasDivider, fromStore }: ReviewWidgetProp
   const customer = review.customer;
   const title = fromStore ? (review.itemName ?? '') : `${customer?.fName ?? ''} ${customer?.lName ?? ''}`;
   const picture = fromStore
-    ? `${baseUrls?.itemImageUrl ?? ''}/${review.itemImage ?? ''}`
-    : `${baseUrls?.customerImageUrl ?? ''}/${customer?.image ?? ''}`;
+    ? pictureAddress(baseUrls?.itemImageUrl, review.itemImage)
+    : pictureAddress(baseUrls?.customerImageUrl, customer?.image);
 
   return (
     <View testID="review-widget">

@@ -6,6 +6,7 @@ import { Store } from '@/data/model/response/profile-model';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { pageMaxWidth } from '@/view/base/page-body';
 
@@ -20,7 +21,7 @@ export function StoreBlock({ store }: StoreBlockProps) {
   const tr = useTr();
   const theme = useAppTheme();
   const storeImageUrl = useController(SplashController).configModel?.baseUrls?.storeImageUrl ?? '';
-  const logo = store.logo ? `${storeImageUrl}/${store.logo}` : '';
+  const logo = pictureAddress(storeImageUrl, store.logo);
   return (
     <View style={[styles.block, { backgroundColor: theme.cardColor }]}>
       <View style={styles.header}>
