@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { solidColorPng } from '../server/png-image';
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -74,7 +74,7 @@ async function fill(page: Page, typed: Typed): Promise<void> {
     ['identity', 'Identity number'],
   ];
   for (const [key, label] of labels) {
-    if (typed[key] !== undefined) await page.getByLabel(label, { exact: true }).fill(typed[key]);
+    if (typed[key] !== undefined) await typeInto(page.getByLabel(label, { exact: true }), typed[key]);
   }
 }
 
@@ -242,10 +242,10 @@ test("the picker: a dialog of at most 400 by 500, the store's country first, a s
   await expect(favourites).toHaveText(['🇨🇦+1Canada', '🇺🇲+1United States Minor Outlying Islands', '🇺🇸+1United States']);
 
   const search = dialog.getByLabel('Search');
-  await search.fill('44');
+  await typeInto(search, '44');
   await expect(dialog.getByRole('button', { name: '+44 Jersey' })).toBeVisible();
   await expect(favourites).toHaveCount(3);
-  await search.fill('zzzq');
+  await typeInto(search, 'zzzq');
   await expect(dialog.getByText('No country found')).toBeVisible();
   await expect(favourites).toHaveCount(3);
 
@@ -254,7 +254,7 @@ test("the picker: a dialog of at most 400 by 500, the store's country first, a s
   await expect(dialCodeButton(page)).toHaveAccessibleName('Country code +1');
 
   await dialCodeButton(page).click();
-  await countryDialog(page).getByLabel('Search').fill('deutsch');
+  await typeInto(countryDialog(page).getByLabel('Search'), 'deutsch');
   await countryDialog(page).getByRole('button', { name: '+49 Deutschland' }).click();
   await expect(countryDialog(page)).toBeHidden();
   await expect(dialCodeButton(page)).toHaveAccessibleName('Country code +49');

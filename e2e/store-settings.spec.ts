@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 
 import { solidColorPng } from '../server/png-image';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -54,10 +54,10 @@ test('name, minimum order and delivery time are saved; the store page and the se
   await expect(field(page, 'Minimum')).toHaveValue('30');
   await expect(page.getByRole('combobox')).toContainText('Select');
 
-  await field(page, 'Restaurant name').fill('Saffron House');
-  await field(page, 'Minimum order amount').fill('25');
-  await field(page, 'Minimum').fill('20');
-  await field(page, 'Maximum').fill('35');
+  await typeInto(field(page, 'Restaurant name'), 'Saffron House');
+  await typeInto(field(page, 'Minimum order amount'), '25');
+  await typeInto(field(page, 'Minimum'), '20');
+  await typeInto(field(page, 'Maximum'), '35');
   await chooseUnit(page, 'min');
   await updateButton(page).click();
 
@@ -110,10 +110,10 @@ for (const wording of wordings) {
       const input = page.getByRole('textbox', { name: label, exact: true });
       const kept = await input.inputValue();
       // Blanks alone count as empty; the number fields do not even take them.
-      await input.fill('   ');
+      await typeInto(input, '   ');
       await updateButton(page).click();
       await expectRefusal(page, message);
-      await input.fill(kept);
+      await typeInto(input, kept);
     }
 
     expect(await platform.requests(setupPath)).toEqual([]);
@@ -152,8 +152,8 @@ test('a refused update keeps the page open with everything as typed', async ({ p
     times: 1,
   });
   await openSettings(page);
-  await field(page, 'Restaurant name').fill('Saffron Corner');
-  await field(page, 'Delivery fee').fill('4.5');
+  await typeInto(field(page, 'Restaurant name'), 'Saffron Corner');
+  await typeInto(field(page, 'Delivery fee'), '4.5');
   await page.getByRole('switch', { name: 'Take away' }).click();
 
   await updateButton(page).click();
@@ -186,8 +186,8 @@ test.describe('opening periods', () => {
     ]) {
       await dialog.getByRole('button', { name: box }).click();
       const [hour, minute] = time.split(':');
-      await page.getByLabel('Hour', { exact: true }).fill(hour);
-      await page.getByLabel('Minute', { exact: true }).fill(minute);
+      await typeInto(page.getByLabel('Hour', { exact: true }), hour);
+      await typeInto(page.getByLabel('Minute', { exact: true }), minute);
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(dialog.getByRole('button', { name: box })).toContainText(time);
     }

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -47,7 +47,7 @@ test('a withdrawal is requested; it shows as pending on the wallet and in the hi
 
   await withdrawAction(page).click();
   await expect(sheet(page).getByText('Harbour Bank')).toBeVisible();
-  await amountField(page).pressSequentially('2a0,0.5');
+  await typeInto(amountField(page), '2a0,0.5');
   await expect(amountField(page)).toHaveValue('200.5');
   await sheet(page).getByRole('button', { name: 'Withdraw' }).click();
 
@@ -71,7 +71,7 @@ test('an amount above the balance is refused by the server in red; the sheet sta
 }) => {
   await openWallet(page);
   await withdrawAction(page).click();
-  await amountField(page).fill('5000');
+  await typeInto(amountField(page), '5000');
 
   await sheet(page).getByRole('button', { name: 'Withdraw' }).click();
 
@@ -86,7 +86,7 @@ test('an amount above the balance is refused by the server in red; the sheet sta
 test('an amount that is not a number is refused before anything is sent', async ({ page }) => {
   await openWallet(page);
   await withdrawAction(page).click();
-  await amountField(page).fill('12.5.0');
+  await typeInto(amountField(page), '12.5.0');
 
   await sheet(page).getByRole('button', { name: 'Withdraw' }).click();
 
