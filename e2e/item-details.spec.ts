@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
+import { touchPinch } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 
 let platform: Platform;
@@ -92,6 +93,26 @@ test('the viewer starts on the main picture and its buttons turn to the extra on
   await page.getByRole('button', { name: 'Item images' }).click();
   await expect(previous).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Butter Chicken 1/3' })).toBeInViewport();
+});
+
+test.describe("in a phone's browser", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('a pinch on the viewer zooms the picture, never the page', async ({ page }) => {
+    await openItem(page, 'Butter Chicken');
+    await page.getByRole('button', { name: 'Item images' }).click();
+    const picture = page.getByTestId('image-viewer-picture').first();
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+
+    await touchPinch(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 30, 150);
+
+    await expect
+      .poll(() => picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
+      .toBeGreaterThan(1.5);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeInViewport();
+  });
 });
 
 test('"Update item" of a blocked store opens nothing', async ({ page }) => {
