@@ -234,6 +234,38 @@ test.describe('opening periods', () => {
   });
 });
 
+test.describe('on a phone 390 wide', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("a day's second period, its delete button and the day's add button all lie within the window", async ({
+    page,
+  }) => {
+    await platform.patchState({ config: { timeformat: '12' } });
+    await platform.patchStore({
+      schedules: [
+        { id: 1, store_id: 1, day: 1, opening_time: '09:00:00', closing_time: '12:00:00' },
+        { id: 2, store_id: 1, day: 1, opening_time: '17:00:00', closing_time: '22:00:00' },
+      ],
+    });
+    await openSettings(page);
+    const chips = page.getByTestId('schedule-chip');
+    await expect(chips.getByText(/ - /)).toHaveText(['09:00 AM - 12:00 PM', '05:00 PM - 10:00 PM']);
+
+    for (const control of [
+      chips.nth(0),
+      chips.nth(1),
+      page.getByRole('button', { name: 'Delete 05:00 PM - 10:00 PM' }),
+      page.getByRole('button', { name: 'Schedule for Monday' }),
+    ]) {
+      const box = (await control.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    await page.getByRole('button', { name: 'Delete 05:00 PM - 10:00 PM' }).tap();
+    await expect(page.getByText('Are you sure you want to delete this schedule?')).toBeVisible();
+  });
+});
+
 test('a typed address whose store does not decode opens the not-found page', async ({ page }) => {
   await signIn(page);
   await page.goto('/store-settings?data=not-a-store');
