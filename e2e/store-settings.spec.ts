@@ -266,6 +266,23 @@ test.describe('on a phone 390 wide', () => {
   });
 });
 
+test('the GST code takes no typing while the GST switch is off', async ({ page }) => {
+  await platform.patchStore({ gst_status: false, gst_code: 'GST-5' });
+  await openSettings(page);
+  const gst = page.getByRole('switch', { name: 'GST' });
+  const code = page.getByRole('textbox', { name: 'GST', exact: true });
+  await expect(gst).not.toBeChecked();
+  await expect(code).toBeDisabled();
+
+  await gst.click();
+  await expect(code).toBeEnabled();
+  await typeInto(code, 'GST-9');
+
+  await gst.click();
+  await expect(code).toBeDisabled();
+  await expect(code).toHaveValue('GST-9');
+});
+
 test('a typed address whose store does not decode opens the not-found page', async ({ page }) => {
   await signIn(page);
   await page.goto('/store-settings?data=not-a-store');
