@@ -171,6 +171,26 @@ test('the details show his figures and reviews; suspending and letting him work 
   expect((await platform.requests(statusPath)).map((request) => request.query.status)).toEqual(['0', '1']);
 });
 
+test('a suspended delivery man shows suspended after a reload; the address took the change in place', async ({
+  page,
+}) => {
+  await openList(page);
+  await row(page, 'Daniel Osei').click();
+  await expect(page.getByRole('button', { name: 'Suspend this delivery man' })).toBeVisible();
+  const opened = page.url();
+  const entries = await page.evaluate(() => history.length);
+
+  await page.getByRole('button', { name: 'Suspend this delivery man' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Unsuspend this delivery man' })).toBeVisible();
+  await expect.poll(() => page.url()).not.toBe(opened);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await page.reload();
+
+  await expect(page.getByRole('button', { name: 'Unsuspend this delivery man' })).toBeVisible();
+  await expect(page.getByText('4.7  3 Ratings')).toBeVisible();
+});
+
 test('an edit shows the dial code split off his phone and sends the joined number', async ({ page }) => {
   await openList(page);
   await list(page).getByRole('button', { name: 'Edit Priya Nair' }).click();

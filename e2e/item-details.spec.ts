@@ -61,6 +61,24 @@ test('an item switched off and on again: the server follows each accepted change
   ]);
 });
 
+test('an item switched off shows off after a reload; the address took the change in place', async ({ page }) => {
+  await openItem(page, 'Butter Chicken');
+  const opened = page.url();
+  const entries = await page.evaluate(() => history.length);
+
+  await page.getByRole('switch', { name: 'Available' }).click();
+  await expect(page.getByRole('switch', { name: 'Unavailable' })).not.toBeChecked();
+  await expect.poll(() => page.url()).not.toBe(opened);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await page.reload();
+
+  await expect(page.getByRole('heading', { name: 'Item details' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Unavailable' })).not.toBeChecked();
+  await expect(page.getByText('Price: 13.5')).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/item-details/);
+});
+
 test('a refused change keeps the switch and shows the reason in red', async ({ page }) => {
   await openItem(page, 'Butter Chicken');
   await platform.fault({ method: 'GET', path: statusPath, status: 500, times: 1 });
