@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { solidColorPng } from '../server/png-image';
+import { reloadAfterChangeInAddress } from './support/address';
 import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
@@ -177,15 +178,12 @@ test('a suspended delivery man shows suspended after a reload; the address took 
   await openList(page);
   await row(page, 'Daniel Osei').click();
   await expect(page.getByRole('button', { name: 'Suspend this delivery man' })).toBeVisible();
-  const opened = page.url();
-  const entries = await page.evaluate(() => history.length);
 
-  await page.getByRole('button', { name: 'Suspend this delivery man' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('button', { name: 'Unsuspend this delivery man' })).toBeVisible();
-  await expect.poll(() => page.url()).not.toBe(opened);
-  expect(await page.evaluate(() => history.length)).toBe(entries);
-  await page.reload();
+  await reloadAfterChangeInAddress(page, async () => {
+    await page.getByRole('button', { name: 'Suspend this delivery man' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'Unsuspend this delivery man' })).toBeVisible();
+  });
 
   await expect(page.getByRole('button', { name: 'Unsuspend this delivery man' })).toBeVisible();
   await expect(page.getByText('4.7  3 Ratings')).toBeVisible();

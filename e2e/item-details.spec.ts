@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { reloadAfterChangeInAddress } from './support/address';
 import { signIn } from './support/app';
 import { touchPinch } from './support/drag';
 import { Platform, snackBar } from './support/platform';
@@ -63,14 +64,11 @@ test('an item switched off and on again: the server follows each accepted change
 
 test('an item switched off shows off after a reload; the address took the change in place', async ({ page }) => {
   await openItem(page, 'Butter Chicken');
-  const opened = page.url();
-  const entries = await page.evaluate(() => history.length);
 
-  await page.getByRole('switch', { name: 'Available' }).click();
-  await expect(page.getByRole('switch', { name: 'Unavailable' })).not.toBeChecked();
-  await expect.poll(() => page.url()).not.toBe(opened);
-  expect(await page.evaluate(() => history.length)).toBe(entries);
-  await page.reload();
+  await reloadAfterChangeInAddress(page, async () => {
+    await page.getByRole('switch', { name: 'Available' }).click();
+    await expect(page.getByRole('switch', { name: 'Unavailable' })).not.toBeChecked();
+  });
 
   await expect(page.getByRole('heading', { name: 'Item details' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Unavailable' })).not.toBeChecked();
