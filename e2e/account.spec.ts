@@ -2,7 +2,7 @@ import { Browser, expect, Page, test } from '@playwright/test';
 
 import { solidColorPng } from '../server/png-image';
 
-import { demoSignIn, fillSignIn, signIn, skipLanguageChoice } from './support/app';
+import { demoSignIn, fillSignIn, signIn, skipLanguageChoice, typeInto } from './support/app';
 import { Platform, snackBar } from './support/platform';
 
 let platform: Platform;
@@ -29,7 +29,7 @@ async function askForCode(page: Page, email: string): Promise<void> {
   await page.getByRole('link', { name: 'Forgot password?' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
   // The sign-in page stays below in the stack; only the page on top is exposed.
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await typeInto(page.getByRole('textbox', { name: 'Email', exact: true }), email);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'OTP verification' })).toBeVisible();
 }
@@ -58,12 +58,12 @@ test('a forgotten password is reset with the e-mailed code, and the vendor is si
   expect(code).toMatch(/^\d{4}$/);
 
   await expect(page.getByRole('button', { name: 'Verify' })).toBeHidden();
-  await page.getByLabel('Verification code').fill(code!);
+  await typeInto(page.getByLabel('Verification code'), code!);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByRole('heading', { name: 'Reset password' })).toBeVisible();
 
-  await page.getByLabel('New password', { exact: true }).fill('Fresh#2027');
-  await page.getByLabel('Confirm password', { exact: true }).fill('Fresh#2027');
+  await typeInto(page.getByLabel('New password', { exact: true }), 'Fresh#2027');
+  await typeInto(page.getByLabel('Confirm password', { exact: true }), 'Fresh#2027');
   await page.getByRole('button', { name: 'Done' }).click();
 
   await expect(page).toHaveURL(/\/$/);
@@ -85,7 +85,7 @@ test('a wrong code is refused in red and the page stays', async ({ page }) => {
   await askForCode(page, demoSignIn.email);
   const code = (await vendor()).password_reset!.code;
   const wrong = code === '1000' ? '1001' : '1000';
-  await page.getByLabel('Verification code').fill(wrong);
+  await typeInto(page.getByLabel('Verification code'), wrong);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(snackBar(page).filter({ hasText: 'The code is not correct.' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'OTP verification' })).toBeVisible();
@@ -135,7 +135,7 @@ test('the profile page shows the vendor; a changed last name is saved and shown'
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(snackBar(page).filter({ hasText: 'Change something to update' })).toBeVisible();
 
-  await lastName.fill('Adeyemi');
+  await typeInto(lastName, 'Adeyemi');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(snackBar(page).filter({ hasText: 'Profile updated successfully' })).toBeVisible();
   expect((await vendor()).profile.l_name).toBe('Adeyemi');
@@ -185,12 +185,12 @@ test('the password is changed from the profile, and the old one no longer signs 
   await expect(page).toHaveURL(/\/reset-password\?phone=&token=&page=password-change$/);
   await expect(page.getByRole('heading', { name: 'Change password' })).toBeVisible();
 
-  await page.getByLabel('New password', { exact: true }).fill('Fresh#2027');
-  await page.getByLabel('Confirm password', { exact: true }).fill('Fresh#2028');
+  await typeInto(page.getByLabel('New password', { exact: true }), 'Fresh#2027');
+  await typeInto(page.getByLabel('Confirm password', { exact: true }), 'Fresh#2028');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(snackBar(page).filter({ hasText: 'The passwords do not match' })).toBeVisible();
 
-  await page.getByLabel('Confirm password', { exact: true }).fill('Fresh#2027 ');
+  await typeInto(page.getByLabel('Confirm password', { exact: true }), 'Fresh#2027 ');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(snackBar(page).filter({ hasText: 'Password updated successfully' })).toBeVisible();

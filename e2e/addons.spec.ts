@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -31,9 +31,9 @@ test('an add-on is added in two languages, edited and deleted', async ({ page })
   await openAddons(page);
 
   await page.getByRole('button', { name: 'Add an add-on' }).click();
-  await sheet(page).getByLabel('Add-on name (English)').fill('Garlic dip');
-  await sheet(page).getByLabel('Add-on name (العربية)').fill('صلصة الثوم');
-  await sheet(page).getByLabel('Price').fill('1.25');
+  await typeInto(sheet(page).getByLabel('Add-on name (English)'), 'Garlic dip');
+  await typeInto(sheet(page).getByLabel('Add-on name (العربية)'), 'صلصة الثوم');
+  await typeInto(sheet(page).getByLabel('Price'), '1.25');
   await sheet(page).getByRole('button', { name: 'Submit' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(snackBar(page).filter({ hasText: 'Add-on added successfully' })).toHaveCSS(
@@ -54,8 +54,8 @@ test('an add-on is added in two languages, edited and deleted', async ({ page })
   await chooseFromMenu(page, 'Garlic dip', 'Edit');
   await expect(sheet(page).getByLabel('Add-on name (العربية)')).toHaveValue('صلصة الثوم');
   await expect(sheet(page).getByLabel('Price')).toHaveValue('1.25');
-  await sheet(page).getByLabel('Add-on name (English)').fill('Garlic sauce');
-  await sheet(page).getByLabel('Price').fill('0');
+  await typeInto(sheet(page).getByLabel('Add-on name (English)'), 'Garlic sauce');
+  await typeInto(sheet(page).getByLabel('Price'), '0');
   await sheet(page).getByRole('button', { name: 'Update' }).click();
   await expect(row(page, 'Garlic sauce')).toContainText('Free');
   const [updated] = await platform.requests('/api/v1/vendor/addon/update');

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar } from './support/platform';
 
 let platform: Platform;
@@ -32,7 +32,7 @@ test('bank details are added and shown; an edit that changes nothing is refused'
   await sheet(page).getByRole('button', { name: 'Add bank' }).click();
   await expect(snackBar(page).filter({ hasText: 'Enter the bank name' })).toBeVisible();
   // The keyboard's action key moves from one field to the next.
-  await sheet(page).getByLabel('Bank name').fill('Northgate Bank');
+  await typeInto(sheet(page).getByLabel('Bank name'), 'Northgate Bank');
   await page.keyboard.press('Enter');
   await page.keyboard.type('Riverside');
   await page.keyboard.press('Enter');
@@ -57,7 +57,7 @@ test('bank details are added and shown; an edit that changes nothing is refused'
   for (const [index, value] of ['Northgate Bank', 'Riverside', 'Maya Okafor', '7788 1200'].entries()) {
     await expect(sheet(page).getByLabel(labels[index])).toHaveValue(value);
   }
-  await sheet(page).getByLabel('Holder name').fill('Maya Okafor  ');
+  await typeInto(sheet(page).getByLabel('Holder name'), 'Maya Okafor  ');
   await sheet(page).getByRole('button', { name: 'Update' }).click();
   await expect(snackBar(page).filter({ hasText: 'Change something to update' })).toBeVisible();
   await expect(sheet(page)).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { solidColorPng } from '../server/png-image';
-import { signIn } from './support/app';
+import { reloadAfterChangeInAddress } from './support/address';
+import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -74,7 +75,7 @@ async function fill(page: Page, typed: Typed): Promise<void> {
     ['identity', 'Identity number'],
   ];
   for (const [key, label] of labels) {
-    if (typed[key] !== undefined) await page.getByLabel(label, { exact: true }).fill(typed[key]);
+    if (typed[key] !== undefined) await typeInto(page.getByLabel(label, { exact: true }), typed[key]);
   }
 }
 
@@ -172,6 +173,23 @@ test('the details show his figures and reviews; suspending and letting him work 
   expect((await platform.requests(statusPath)).map((request) => request.query.status)).toEqual(['0', '1']);
 });
 
+test('a suspended delivery man shows suspended after a reload; the address took the change in place', async ({
+  page,
+}) => {
+  await openList(page);
+  await row(page, 'Daniel Osei').click();
+  await expect(page.getByRole('button', { name: 'Suspend this delivery man' })).toBeVisible();
+
+  await reloadAfterChangeInAddress(page, async () => {
+    await page.getByRole('button', { name: 'Suspend this delivery man' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'Unsuspend this delivery man' })).toBeVisible();
+  });
+
+  await expect(page.getByRole('button', { name: 'Unsuspend this delivery man' })).toBeVisible();
+  await expect(page.getByText('4.7  3 Ratings')).toBeVisible();
+});
+
 test('an edit shows the dial code split off his phone and sends the joined number', async ({ page }) => {
   await openList(page);
   await list(page).getByRole('button', { name: 'Edit Priya Nair' }).click();
@@ -252,10 +270,10 @@ test("the picker: a dialog of at most 400 by 500, the store's country first, a s
   for (const row of await favourites.all()) await expect(row).toContainText('+1');
 
   const search = dialog.getByLabel('Search');
-  await search.fill('44');
+  await typeInto(search, '44');
   await expect(dialog.getByRole('button', { name: '+44 Jersey' })).toBeVisible();
   await expect(favourites).toHaveCount(favouriteCount);
-  await search.fill('zzzq');
+  await typeInto(search, 'zzzq');
   await expect(dialog.getByText('No country found')).toBeVisible();
   await expect(favourites).toHaveCount(favouriteCount);
 
@@ -264,7 +282,7 @@ test("the picker: a dialog of at most 400 by 500, the store's country first, a s
   await expect(dialCodeButton(page)).toHaveAccessibleName('Country code +1');
 
   await dialCodeButton(page).click();
-  await countryDialog(page).getByLabel('Search').fill('deutsch');
+  await typeInto(countryDialog(page).getByLabel('Search'), 'deutsch');
   await countryDialog(page).getByRole('button', { name: '+49 Deutschland' }).click();
   await expect(countryDialog(page)).toBeHidden();
   await expect(dialCodeButton(page)).toHaveAccessibleName('Country code +49');

@@ -1,6 +1,8 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { reloadAfterChangeInAddress } from './support/address';
 import { signIn } from './support/app';
+import { touchPinch } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 
 let platform: Platform;
@@ -60,6 +62,21 @@ test('an item switched off and on again: the server follows each accepted change
   ]);
 });
 
+test('an item switched off shows off after a reload; the address took the change in place', async ({ page }) => {
+  await openItem(page, 'Butter Chicken');
+
+  await reloadAfterChangeInAddress(page, async () => {
+    await page.getByRole('switch', { name: 'Available' }).click();
+    await expect(page.getByRole('switch', { name: 'Unavailable' })).not.toBeChecked();
+  });
+
+  await expect(page.getByRole('heading', { name: 'Item details' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Unavailable' })).not.toBeChecked();
+  await expect(page.getByText('Price: 13.5')).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/item-details/);
+});
+
 test('a refused change keeps the switch and shows the reason in red', async ({ page }) => {
   await openItem(page, 'Butter Chicken');
   await platform.fault({ method: 'GET', path: statusPath, status: 500, times: 1 });
@@ -92,6 +109,26 @@ test('the viewer starts on the main picture and its buttons turn to the extra on
   await page.getByRole('button', { name: 'Item images' }).click();
   await expect(previous).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Butter Chicken 1/3' })).toBeInViewport();
+});
+
+test.describe("in a phone's browser", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('a pinch on the viewer zooms the picture, never the page', async ({ page }) => {
+    await openItem(page, 'Butter Chicken');
+    await page.getByRole('button', { name: 'Item images' }).click();
+    const picture = page.getByTestId('image-viewer-picture').first();
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+
+    await touchPinch(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 30, 150);
+
+    await expect
+      .poll(() => picture.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
+      .toBeGreaterThan(1.5);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeInViewport();
+  });
 });
 
 test('"Update item" of a blocked store opens nothing', async ({ page }) => {

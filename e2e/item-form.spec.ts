@@ -85,16 +85,16 @@ test('a new item with two names, four priced variants, an add-on, hours and a pi
   await openNewItem(page);
   await fillNames(page, ['Paneer Wrap', 'Grilled paneer in a flatbread.'], ['لفافة بانير', 'بانير مشوي في خبز.']);
 
-  await page.getByLabel('Price', { exact: true }).fill('12');
-  await page.getByLabel('Discount', { exact: true }).fill('0');
+  await typeInto(page.getByLabel('Price', { exact: true }), '12');
+  await typeInto(page.getByLabel('Discount', { exact: true }), '0');
   await page.getByRole('radio', { name: 'Veg', exact: true }).click();
   await choose(page, 'Category', 'Mains');
   await addValues(page, 'Size', ['S', 'M']);
   await addValues(page, 'Spice level', ['Mild', 'Hot']);
   const rows = ['S-Mild', 'S-Hot', 'M-Mild', 'M-Hot'];
   await expect(page.getByTestId('variant-row')).toHaveCount(4);
-  for (const [index, row] of rows.entries()) await page.getByLabel(`Price ${row}`).fill(String(12 + index));
-  await page.getByLabel('Add-ons', { exact: true }).fill('pap');
+  for (const [index, row] of rows.entries()) await typeInto(page.getByLabel(`Price ${row}`), String(12 + index));
+  await typeInto(page.getByLabel('Add-ons', { exact: true }), 'pap');
   await page.getByRole('button', { name: 'Papadum' }).click();
   await expect(page.getByRole('button', { name: 'Remove Papadum' })).toBeVisible();
   await pickHoursAndPictureAndSubmit(page);
@@ -132,9 +132,9 @@ test('the checks show one at a time, in their order, as the fields are filled; n
 
   const steps: [string, () => Promise<void>][] = [
     ['Enter the item price', async () => {}],
-    ['Enter the price as a number', () => page.getByLabel('Price', { exact: true }).fill('1.2.3')],
-    ['Enter the item discount', () => page.getByLabel('Price', { exact: true }).fill('12')],
-    ['Select a category', () => page.getByLabel('Discount', { exact: true }).fill('0')],
+    ['Enter the price as a number', () => typeInto(page.getByLabel('Price', { exact: true }), '1.2.3')],
+    ['Enter the item discount', () => typeInto(page.getByLabel('Price', { exact: true }), '12')],
+    ['Select a category', () => typeInto(page.getByLabel('Discount', { exact: true }), '0')],
     [
       'Add at least one variant for every attribute',
       async () => {
@@ -143,8 +143,8 @@ test('the checks show one at a time, in their order, as the fields are filled; n
       },
     ],
     ['Enter the price of every variant', () => typeValues(page, 'Size', ['Half'])],
-    ['Enter the stock of every variant', () => page.getByLabel('Price Half').fill('6')],
-    ['Choose a unit', () => page.getByLabel('Stock Half').fill('4')],
+    ['Enter the stock of every variant', () => typeInto(page.getByLabel('Price Half'), '6')],
+    ['Choose a unit', () => typeInto(page.getByLabel('Stock Half'), '4')],
     ['Pick the start time', () => choose(page, 'Unit', 'plate')],
     ['Pick the end time', () => pickTime(page, 'Available from')],
     ['Upload the item image', () => pickTime(page, 'Available until')],
@@ -191,7 +191,7 @@ test('an edit opens with the stored variants, unit and add-ons, drops a removed 
   for (const addon of ['Extra cheese', 'Extra gravy', 'Steamed rice']) {
     await expect(page.getByRole('button', { name: `Remove ${addon}` })).toBeVisible();
   }
-  await page.getByLabel('Price Large').fill('18');
+  await typeInto(page.getByLabel('Price Large'), '18');
   await expect(page.getByTestId('item-image')).toHaveCount(2);
   await page.getByRole('button', { name: 'Remove image' }).first().click();
   await expect(page.getByTestId('item-image')).toHaveCount(1);
@@ -260,8 +260,8 @@ test('a refused item keeps the page with everything typed, and the button comes 
   });
   await openNewItem(page);
   await fillNames(page, ['Paneer Wrap', 'Grilled.'], ['', '']);
-  await page.getByLabel('Price', { exact: true }).fill('12');
-  await page.getByLabel('Discount', { exact: true }).fill('1');
+  await typeInto(page.getByLabel('Price', { exact: true }), '12');
+  await typeInto(page.getByLabel('Discount', { exact: true }), '1');
   await choose(page, 'Category', 'Breads');
   await pickHoursAndPictureAndSubmit(page);
 

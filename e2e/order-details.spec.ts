@@ -1,6 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { mouseDrag } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 
@@ -195,9 +195,9 @@ test.describe('a take-away cash order at handover', () => {
     const { otp } = await serverOrder(page, order.id);
     await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
 
-    await codeField(page).fill(otp.slice(0, 3));
+    await typeInto(codeField(page), otp.slice(0, 3));
     await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
-    await codeField(page).fill(otp);
+    await typeInto(codeField(page), otp);
     await page.getByRole('button', { name: 'Verify' }).click();
 
     await expect(snackBar(page)).toHaveText('Status updated');
@@ -234,7 +234,7 @@ test.describe('a take-away cash order at handover', () => {
     const { otp } = await serverOrder(page, order.id);
     const wrong = String((Number(otp) + 1) % 10000).padStart(4, '0');
 
-    await codeField(page).fill(wrong);
+    await typeInto(codeField(page), wrong);
     await page.getByRole('button', { name: 'Verify' }).click();
 
     await expect(snackBar(page)).toHaveText('Otp Not matched');

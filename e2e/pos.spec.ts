@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { harbourPlatter, plainTea, posTestItem } from '../server/pos-test-items';
 
-import { signIn } from './support/app';
+import { signIn, typeInto } from './support/app';
 import { mouseDrag, touchDrag } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 
@@ -74,7 +74,7 @@ const bill = (page: Page, row: string) => page.getByTestId(`bill-${row}`);
 
 /** Searches, picks the suggestion and waits for the item sheet. */
 async function pick(page: Page, text: string, name: string): Promise<Locator> {
-  await searchField(page).fill(text);
+  await typeInto(searchField(page), text);
   await page.getByTestId('type-ahead-suggestions').getByRole('button', { name }).click();
   await expect(sheet(page)).toBeVisible();
   return sheet(page);
@@ -206,7 +206,7 @@ test('a typed discount is deducted once confirmed; text that is no number counts
 
   const field = page.getByLabel('Discount', { exact: true });
   await expect(field).toHaveValue('0.0');
-  await field.fill('1.5');
+  await typeInto(field, '1.5');
   await expect(bill(page, 'discount')).toHaveText('(-) $ 0.00');
   await field.press('Enter');
   await expect(bill(page, 'discount')).toHaveText('(-) $ 1.50');
@@ -214,7 +214,7 @@ test('a typed discount is deducted once confirmed; text that is no number counts
   await expect(bill(page, 'vat_tax')).toHaveText('(+) $ 0.35');
   await expect(bill(page, 'total_amount')).toHaveText('$ 3.85');
 
-  await field.fill('lots');
+  await typeInto(field, 'lots');
   await field.press('Enter');
   await expect(bill(page, 'discount')).toHaveText('(-) $ 0.00');
   await expect(field).toHaveValue('0.0');
@@ -262,7 +262,7 @@ test('a refused search shows the server’s reason in red', async ({ page }) => 
     body: { errors: [{ code: 'search', message: 'Item search is down' }] },
   });
 
-  await searchField(page).fill('tea');
+  await typeInto(searchField(page), 'tea');
 
   await expect(snackBar(page)).toHaveText('Item search is down');
   await expect(page.getByText('No Items Found!')).toBeVisible();

@@ -48,10 +48,10 @@ test('name, minimum order and delivery time are saved; the store page and the se
   await expect(field(page, 'Minimum')).toHaveValue('30');
   await expect(page.getByRole('combobox')).toContainText('min');
 
-  await field(page, 'Restaurant name').fill('Saffron House');
-  await field(page, 'Minimum order amount').fill('25');
-  await field(page, 'Minimum').fill('20');
-  await field(page, 'Maximum').fill('35');
+  await typeInto(field(page, 'Restaurant name'), 'Saffron House');
+  await typeInto(field(page, 'Minimum order amount'), '25');
+  await typeInto(field(page, 'Minimum'), '20');
+  await typeInto(field(page, 'Maximum'), '35');
   await updateButton(page).click();
 
   const success = snackBar(page).filter({ hasText: 'Restaurant settings updated successfully' });
@@ -103,10 +103,10 @@ for (const wording of wordings) {
       const input = page.getByRole('textbox', { name: label, exact: true });
       const kept = await input.inputValue();
       // Blanks alone count as empty; the number fields do not even take them.
-      await input.fill('   ');
+      await typeInto(input, '   ');
       await updateButton(page).click();
       await expectRefusal(page, message);
-      await input.fill(kept);
+      await typeInto(input, kept);
     }
 
     expect(await platform.requests(setupPath)).toEqual([]);
@@ -145,8 +145,8 @@ test('a refused update keeps the page open with everything as typed', async ({ p
     times: 1,
   });
   await openSettings(page);
-  await field(page, 'Restaurant name').fill('Saffron Corner');
-  await field(page, 'Delivery fee').fill('4.5');
+  await typeInto(field(page, 'Restaurant name'), 'Saffron Corner');
+  await typeInto(field(page, 'Delivery fee'), '4.5');
   await page.getByRole('switch', { name: 'Take away' }).click();
 
   await updateButton(page).click();
@@ -179,8 +179,8 @@ test.describe('opening periods', () => {
     ]) {
       await dialog.getByRole('button', { name: box }).click();
       const [hour, minute] = time.split(':');
-      await page.getByLabel('Hour', { exact: true }).fill(hour);
-      await page.getByLabel('Minute', { exact: true }).fill(minute);
+      await typeInto(page.getByLabel('Hour', { exact: true }), hour);
+      await typeInto(page.getByLabel('Minute', { exact: true }), minute);
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(dialog.getByRole('button', { name: box })).toContainText(time);
     }
@@ -225,6 +225,55 @@ test.describe('opening periods', () => {
     await page.getByRole('button', { name: 'Restaurant settings' }).click();
     await expect(chips(page)).toHaveText(['12:00 - 15:00', '11:00 - 13:00']);
   });
+});
+
+test.describe('on a phone 390 wide', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+  test("a day's second period, its delete button and the day's add button all lie within the window", async ({
+    page,
+  }) => {
+    await platform.patchState({ config: { timeformat: '12' } });
+    await platform.patchStore({
+      schedules: [
+        { id: 1, store_id: 1, day: 1, opening_time: '09:00:00', closing_time: '12:00:00' },
+        { id: 2, store_id: 1, day: 1, opening_time: '17:00:00', closing_time: '22:00:00' },
+      ],
+    });
+    await openSettings(page);
+    const chips = page.getByTestId('schedule-chip');
+    await expect(chips.getByText(/ - /)).toHaveText(['09:00 AM - 12:00 PM', '05:00 PM - 10:00 PM']);
+
+    for (const control of [
+      chips.nth(0),
+      chips.nth(1),
+      page.getByRole('button', { name: 'Delete 05:00 PM - 10:00 PM' }),
+      page.getByRole('button', { name: 'Schedule for Monday' }),
+    ]) {
+      const box = (await control.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    await page.getByRole('button', { name: 'Delete 05:00 PM - 10:00 PM' }).tap();
+    await expect(page.getByText('Are you sure you want to delete this schedule?')).toBeVisible();
+  });
+});
+
+test('the GST code takes no typing while the GST switch is off', async ({ page }) => {
+  await platform.patchStore({ gst_status: false, gst_code: 'GST-5' });
+  await openSettings(page);
+  const gst = page.getByRole('switch', { name: 'GST' });
+  const code = page.getByRole('textbox', { name: 'GST', exact: true });
+  await expect(gst).not.toBeChecked();
+  await expect(code).toBeDisabled();
+
+  await gst.click();
+  await expect(code).toBeEnabled();
+  await typeInto(code, 'GST-9');
+
+  await gst.click();
+  await expect(code).toBeDisabled();
+  await expect(code).toHaveValue('GST-9');
 });
 
 test('a typed address whose store does not decode opens the not-found page', async ({ page }) => {

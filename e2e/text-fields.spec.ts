@@ -2,7 +2,7 @@ import { expect, Locator, test } from '@playwright/test';
 
 import ar from '../assets/language/ar.json';
 
-import { demoSignIn, startInArabic } from './support/app';
+import { demoSignIn, startInArabic, typeInto } from './support/app';
 import { Platform } from './support/platform';
 
 test.beforeEach(async ({ request }) => {
@@ -34,8 +34,8 @@ test('under Arabic the sign-in fields hold their hint and a typed Latin address 
     expect(hint.iconCentre).toBeGreaterThan(hint.fieldCentre);
   }
 
-  await email.fill(demoSignIn.email);
-  await password.fill(demoSignIn.password);
+  await typeInto(email, demoSignIn.email);
+  await typeInto(password, demoSignIn.password);
   expect((await layout(email, glyphOf(email))).align).toBe('right');
   // Latin characters keep their own order inside the right-aligned field.
   await expect(email).toHaveValue(demoSignIn.email);
@@ -57,6 +57,6 @@ test('in English the same fields keep their text at the left', async ({ page }) 
   await page.addInitScript(() => localStorage.setItem('prefs:quorvel_store_intro', 'false'));
   await page.goto('/sign-in');
   const email = page.getByRole('textbox', { name: 'Email', exact: true });
-  await email.fill(demoSignIn.email);
+  await typeInto(email, demoSignIn.email);
   expect(await email.evaluate((input) => getComputedStyle(input).textAlign)).toBe('left');
 });

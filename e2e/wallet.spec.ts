@@ -71,7 +71,7 @@ test('an amount above the balance is refused by the server in red; the sheet sta
 }) => {
   await openWallet(page);
   await withdrawAction(page).click();
-  await amountField(page).fill('5000');
+  await typeInto(amountField(page), '5000');
 
   await sheet(page).getByRole('button', { name: 'Withdraw' }).click();
 
@@ -86,7 +86,7 @@ test('an amount above the balance is refused by the server in red; the sheet sta
 test('an amount that is not a number is refused before anything is sent', async ({ page }) => {
   await openWallet(page);
   await withdrawAction(page).click();
-  await amountField(page).fill('12.5.0');
+  await typeInto(amountField(page), '12.5.0');
 
   await sheet(page).getByRole('button', { name: 'Withdraw' }).click();
 

@@ -9,6 +9,7 @@ import { expoRouterAdapter } from '@/helper/expo-router-adapter';
 import { Nav } from '@/helper/nav';
 import { Translator } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
+import { PageAddressContext } from '@/helper/use-route-model';
 import { darkTheme } from '@/theme/dark-theme';
 import { lightTheme } from '@/theme/light-theme';
 import { AppConstants } from '@/util/app-constants';
@@ -53,10 +54,12 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
           animation: 'none',
           contentStyle: { backgroundColor: theme.backgroundColor },
         }}
-        screenLayout={({ children, route }) => (
-          <StartGate routeName={route.name}>
-            <ZoomTransition>{children}</ZoomTransition>
-          </StartGate>
+        screenLayout={({ children, route, navigation }) => (
+          <PageAddressContext.Provider value={navigation}>
+            <StartGate routeName={route.name}>
+              <ZoomTransition>{children}</ZoomTransition>
+            </StartGate>
+          </PageAddressContext.Provider>
         )}
       />
       <OverlayHost />

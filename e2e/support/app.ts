@@ -24,6 +24,9 @@ export async function typeInto(field: Locator, text: string, { tap = false }: { 
   if (tap) await field.tap();
   else await field.click();
   await expect(field).toBeFocused();
+  // A field that selects its text when focused does so in a task of its own: let the
+  // page run it first, or it would select what the first keys typed.
+  await field.evaluate(() => new Promise((settled) => setTimeout(settled, 0)));
   const keyboard = field.page().keyboard;
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');

@@ -36,3 +36,26 @@ export async function touchDrag(page: Page, from: Point, dy: number): Promise<vo
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/**
+ * Two fingers placed `from` pixels either side of `centre` and spread (or pinched)
+ * to `to` pixels, through the browser's input layer as with `touchDrag`: the browser
+ * zooms the page itself unless the view under the fingers keeps the gesture.
+ */
+export async function touchPinch(page: Page, centre: Point, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: centre.x - spread, y: centre.y, id: 0 },
+    { x: centre.x + spread, y: centre.y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / steps),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -163,6 +163,14 @@ export class RouteHelper {
     return `${RouteHelper.itemImages}?item=${encodeURIComponent(text)}`;
   }
 
+  /**
+   * An object parameter's value as a page holds it once the router has read the
+   * address: base64 of the UTF-8 JSON, before the escaping a route string adds.
+   */
+  static encodeObject(json: JsonMap): string {
+    return encodeJson(json);
+  }
+
   // Readers.
 
   /** "/language": whether the page was opened from the menu, only when page is "menu". */

@@ -97,8 +97,9 @@ describe('MyTextField', () => {
   test.each([
     [true, true],
     [false, false],
-  ])('a disabled field is read-only; with title %s the note shows: %s', (title, noted) => {
+  ])('a disabled field takes no typing and says it is disabled; with title %s the note shows: %s', (title, noted) => {
     const { input } = field({ isEnabled: false, title });
+    expect(input).toBeDisabled();
     expect(input.props.editable).toBe(false);
     expect(screen.queryByText('(Non changeable)') !== null).toBe(noted);
     expect(screen.queryByText('Amount') !== null).toBe(title);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
+import { translucent } from '@/theme/translucent';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { FocusNode } from './focus-node';
@@ -39,6 +40,11 @@ export interface MyTextFieldProps {
   title?: boolean;
   /** Names the field for screen readers when it has no hint; already translated. */
   label?: string;
+  /**
+   * A flat, dense box filled with the disabled colour at a fifth of its strength, in
+   * place of the raised card: the look of the bank form.
+   */
+  filled?: boolean;
 }
 
 /**
@@ -63,6 +69,7 @@ export function MyTextField({
   amountIcon = false,
   title = true,
   label,
+  filled = false,
 }: MyTextFieldProps) {
   const tr = useTr();
   const theme = useAppTheme();
@@ -92,10 +99,9 @@ export function MyTextField({
       <View
         style={[
           styles.box,
-          {
-            height: maxLines === 5 ? 100 : 50,
-            ...cardSurface(theme),
-          },
+          filled
+            ? { minHeight: maxLines === 5 ? 100 : undefined, backgroundColor: translucent(theme.disabledColor, 0.2) }
+            : { height: maxLines === 5 ? 100 : 50, ...cardSurface(theme) },
         ]}
       >
         {amountIcon ? <MaterialIcons name="money" size={20} color={theme.hintColor} style={styles.amountIcon} /> : null}
@@ -118,7 +124,15 @@ export function MyTextField({
           numberOfLines={maxLines}
           editable={isEnabled}
           focusable={isEnabled}
-          style={[binding.style, styles.input, { color: theme.textColor }]}
+          // Disabled, not just read-only: in a browser a read-only input still takes a
+          // click, the focus and a caret, and looks no different from one that types.
+          aria-disabled={!isEnabled}
+          style={[
+            binding.style,
+            styles.input,
+            filled && styles.denseInput,
+            { color: isEnabled ? theme.textColor : theme.disabledColor },
+          ]}
         />
         {isPassword ? <PasswordVisibilityButton obscured={obscured} onToggle={() => setObscured((o) => !o)} /> : null}
       </View>
@@ -143,4 +157,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     borderWidth: 0,
   },
+  denseInput: { paddingVertical: 10 },
 });

@@ -3,6 +3,8 @@ import { ActivityIndicator, GestureResponderEvent, Image, StyleSheet, View } fro
 
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { dragSurfaceStyle } from './use-vertical-drag';
+
 export interface ZoomableImageProps {
   /** The picture's full address. */
   image: string;
@@ -112,7 +114,9 @@ export function ZoomableImage({ image, label, onSwipe }: ZoomableImageProps) {
       testID="image-viewer"
       role="img"
       aria-label={label}
-      style={styles.stage}
+      // The browser takes no gesture of its own here: a pinch zooms the picture, not
+      // the whole page, and a drag moves the picture, not the page under it.
+      style={[styles.stage, dragSurfaceStyle]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -138,7 +142,7 @@ export function ZoomableImage({ image, label, onSwipe }: ZoomableImageProps) {
 }
 
 const styles = StyleSheet.create({
-  stage: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  stage: { flex: 1, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   progress: {
     pointerEvents: 'none',

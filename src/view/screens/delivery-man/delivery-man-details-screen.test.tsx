@@ -2,7 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { DeliveryManModel } from '@/data/model/response/delivery-man-model';
 import { Nav } from '@/helper/nav';
+import { RouteHelper } from '@/helper/route-helper';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
+import { PageAddressContext } from '@/helper/use-route-model';
 import { withOverlays } from '@/view/base/__tests__/app-test-setup';
 
 import { setUpDeliveryManScreens } from './__tests__/delivery-man-screens';
@@ -52,9 +54,17 @@ describe('the details', () => {
       'Suspend this delivery man',
     ],
   ])(
-    '%s: the question, then the server follows and the button turns',
+    '%s: the question, then the server follows, the button turns and the address takes him as changed',
     async (_case, index, button, question, done, after) => {
-      render(withOverlays(<DeliveryManDetailsScreen deliveryMan={seeded(index)} />));
+      // The page's own address, as the app shell hands it to each page.
+      const address = { setParams: jest.fn() };
+      render(
+        withOverlays(
+          <PageAddressContext.Provider value={address}>
+            <DeliveryManDetailsScreen deliveryMan={seeded(index)} />
+          </PageAddressContext.Provider>,
+        ),
+      );
 
       fireEvent.press(screen.getByRole('button', { name: button }));
       expect(screen.getByText(question)).toBeTruthy();
@@ -64,6 +74,10 @@ describe('the details', () => {
       expect(Nav.hasOverlay()).toBe(false);
       expect(men()[index].status).toBe(index !== 0);
       expect(snackBarQueue.history.at(-1)).toMatchObject({ message: done, isError: false });
+      const inAddress = address.setParams.mock.calls.map(
+        ([params]) => RouteHelper.readModel(params.data, DeliveryManModel.fromJson)?.status,
+      );
+      expect(inAddress).toEqual([index !== 0]);
     },
   );
 

@@ -8,7 +8,7 @@ import { find } from '@/helper/get-di';
 import { PriceConverter } from '@/helper/price-converter';
 import { tr } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
-import { useRouteModel } from '@/helper/use-route-model';
+import { useRecordInAddress, useRouteModel } from '@/helper/use-route-model';
 import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { statusGreen, statusRed } from '@/theme/status-colors';
@@ -25,7 +25,7 @@ import { confirmDeliveryManChange } from './widget/confirm-delivery-man-change';
 import { DeliveryManPhoto } from './widget/delivery-man-photo';
 
 export interface DeliveryManDetailsScreenProps {
-  /** The delivery man as the list held him; the page does not reload him. */
+  /** The delivery man as the page's address carries him; the page does not reload him. */
   deliveryMan: DeliveryManModel;
 }
 
@@ -46,6 +46,9 @@ export function DeliveryManDetailsScreen({ deliveryMan }: DeliveryManDetailsScre
     id === undefined ? undefined : () => find(DeliveryManController).getDeliveryManReviewList(id),
     [id],
   );
+  // The button shows what the server last accepted; a reload of the address shows it too.
+  const suspended = controller.isSuspended;
+  useRecordInAddress('data', deliveryMan, suspended === deliveryMan.isSuspended() ? undefined : { status: !suspended });
   // Without an id there is nothing to ask for: no reviews can be his.
   const reviews = id === undefined ? [] : reviewsSettled ? controller.dmReviewList : undefined;
 

@@ -8,6 +8,7 @@ import { FormatSettings } from '@/helper/format-settings';
 import { find } from '@/helper/get-di';
 import { RouteHelper } from '@/helper/route-helper';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
+import { PageAddressContext } from '@/helper/use-route-model';
 import {
   setConfig,
   setUpApp,
@@ -208,35 +209,49 @@ describe('what the page shows', () => {
 });
 
 describe('the availability switch', () => {
-  test('an item that is off opens switched off, and is on only once the server accepted', async () => {
+  /** The page's own address, as the app shell hands it to each page. */
+  const address = { setParams: jest.fn() };
+  const onPage = (item: Item) =>
+    withOverlays(
+      <PageAddressContext.Provider value={address}>
+        <ItemDetailsScreen item={item} />
+      </PageAddressContext.Provider>,
+    );
+  const statusInAddress = () =>
+    address.setParams.mock.calls.map(([params]) => RouteHelper.readModel(params.data, Item.fromJson)?.status);
+
+  test('an item that is off opens switched off, and is on only once the server accepted, in its address too', async () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     server.handlers[statusPath] = async () => {
       await gate;
       return { status: 200, body: { message: 'Item status updated' } };
     };
-    render(withOverlays(<ItemDetailsScreen item={butterChicken({ status: 0 })} />));
+    render(onPage(butterChicken({ status: 0 })));
     expect(availability()).not.toBeChecked();
     expect(screen.getByText('Unavailable')).toBeTruthy();
 
     fireEvent.press(availability());
     await waitFor(() => expect(server.received.map((r) => r.path)).toContain(`${statusPath}?id=5&status=1`));
     expect(availability()).not.toBeChecked();
+    expect(address.setParams).not.toHaveBeenCalled();
     release();
 
     await waitFor(() => expect(availability()).toBeChecked());
     expect(screen.getByText('Available')).toBeTruthy();
     expect(snackBarQueue.current).toMatchObject({ message: 'Item status updated successfully', isError: false });
+    expect(statusInAddress()).toEqual([1]);
   });
 
   test('a refused change keeps the switch and tells why in red', async () => {
     server.handlers[statusPath] = () => ({ status: 500, body: { errors: [{ code: 'x', message: 'Server Error' }] } });
-    render(withOverlays(<ItemDetailsScreen item={butterChicken()} />));
+    render(onPage(butterChicken()));
 
     fireEvent.press(availability());
 
     await waitFor(() => expect(snackBarQueue.current).toMatchObject({ message: 'Server Error', isError: true }));
     expect(availability()).toBeChecked();
+    expect(address.setParams).not.toHaveBeenCalled();
   });
 });
 

@@ -14,6 +14,7 @@ import { PriceConverter } from '@/helper/price-converter';
 import { RouteHelper } from '@/helper/route-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { useController } from '@/helper/use-controller';
+import { useRecordInAddress } from '@/helper/use-route-model';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { formatDecimal } from '@/util/decimal-text';
@@ -28,7 +29,7 @@ import { AvailabilitySwitch } from './widget/availability-switch';
 import { ReviewWidget } from './widget/review-widget';
 
 export interface ItemDetailsScreenProps {
-  /** The item as it was when the page was opened; the page does not reload it. */
+  /** The item as the page's address carries it; the page does not reload it. */
   item: Item;
 }
 
@@ -86,6 +87,9 @@ function ItemDetailsBody({
   const variations = item.variations ?? [];
   const addOns = item.addOns ?? [];
   const reviews = reviewsSettled ? storeController.itemReviewList : undefined;
+  // The switch shows what the server last accepted; a reload of the address shows it too.
+  const available = storeController.isAvailable;
+  useRecordInAddress('data', item, available === (item.status === 1) ? undefined : { status: available ? 1 : 0 });
   const dim = { color: theme.disabledColor };
   const text = { color: theme.textColor };
 

@@ -79,9 +79,16 @@ describe('opening', () => {
     ]);
     expect(screen.getByRole('switch', { name: 'GST' })).toBeChecked();
     expect(gstField().props.value).toBe('GST-5');
-    expect(gstField().props.editable).toBe(true);
+    expect(gstField()).toBeEnabled();
     expect(screen.getByRole('checkbox', { name: 'Veg' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Take away' })).toBeChecked();
+  });
+
+  test('the logo and the cover photo each have a caption with the largest size the server takes', async () => {
+    await openSettings();
+    for (const caption of ['Logo (Max size 2 MB)', 'Cover photo (Max size 2 MB)']) {
+      expect(screen.getByText(caption)).toBeTruthy();
+    }
   });
 
   test('a unit chosen on an earlier visit is not shown for a store whose delivery time names none', async () => {
@@ -225,7 +232,7 @@ describe('update', () => {
     fireEvent.press(screen.getByRole('switch', { name: 'GST' }));
     fireEvent.press(screen.getByRole('switch', { name: 'Delivery' }));
     fireEvent.press(screen.getByRole('switch', { name: 'Schedule order' }));
-    expect(gstField().props.editable).toBe(false);
+    expect(gstField()).toBeDisabled();
     update();
 
     await waitFor(() => expect(sentFields()).toHaveLength(1));

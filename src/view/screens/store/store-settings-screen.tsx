@@ -171,10 +171,7 @@ export function StoreSettingsScreen({ store }: StoreSettingsScreenProps) {
       />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <PageBody style={styles.body}>
-          <Text style={[styles.caption, { color: theme.textColor }]}>
-            {`${tr('logo')} `}
-            <Text style={{ color: theme.disabledColor }}>{`(${tr('max_size_2_mb')})`}</Text>
-          </Text>
+          <PictureCaption title={tr('logo')} />
           <View style={styles.centre}>
             <StorePicture
               picked={storeController.rawLogo}
@@ -336,6 +333,7 @@ export function StoreSettingsScreen({ store }: StoreSettingsScreenProps) {
             onTap={() => flipSwitch(edited, 'takeAway')}
           />
 
+          <PictureCaption title={tr('cover_photo')} />
           <StorePicture
             picked={storeController.rawCover}
             address={coverAddress}
@@ -355,6 +353,18 @@ export function StoreSettingsScreen({ store }: StoreSettingsScreenProps) {
         )}
       </PageBody>
     </View>
+  );
+}
+
+/** The caption over a picture the vendor may replace, with the largest file the server takes. */
+function PictureCaption({ title }: { title: string }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  return (
+    <Text style={[styles.caption, { color: theme.textColor }]}>
+      {`${title} `}
+      <Text style={{ color: theme.disabledColor }}>{`(${tr('max_size_2_mb')})`}</Text>
+    </Text>
   );
 }
 

@@ -12,10 +12,9 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
 import { FocusNode } from '@/view/base/focus-node';
+import { MyTextField } from '@/view/base/my-text-field';
 import { SheetPanel } from '@/view/base/sheet-panel';
 import { TextEditingController } from '@/view/base/text-editing-controller';
-
-import { BankField } from './bank-field';
 
 /** The account as stored, each value absent when not stored; all absent when adding one. */
 export interface BankAccountValues {
@@ -110,7 +109,7 @@ export function AddBankBottomSheet({ sheet, ...openedWith }: AddBankBottomSheetP
         {bankFields.map((key, index) => {
           const next = bankFields[index + 1];
           return (
-            <BankField
+            <MyTextField
               key={key}
               hintText={tr(fieldLabels[key])}
               controller={fields[key]}
@@ -119,6 +118,7 @@ export function AddBankBottomSheet({ sheet, ...openedWith }: AddBankBottomSheetP
               // The account number is typed as it stands; the names start each word in capitals.
               inputAction={next === undefined ? 'done' : 'next'}
               capitalization={key === 'accountNo' ? 'none' : 'words'}
+              filled
             />
           );
         })}

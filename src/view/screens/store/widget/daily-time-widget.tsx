@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreController } from '@/controller/store-controller';
 import { Schedules } from '@/data/model/response/profile-model';
@@ -72,7 +72,7 @@ export function DailyTimeWidget({ weekDay }: DailyTimeWidgetProps) {
   return (
     <View style={styles.row}>
       <Text style={[styles.day, { color: theme.textColor }]}>{`${dayLabel}:`}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <View style={styles.strip}>
         {periods.map((period, index) => (
           <PeriodChip key={period.id ?? `new-${index}`} period={period} />
         ))}
@@ -84,7 +84,7 @@ export function DailyTimeWidget({ weekDay }: DailyTimeWidgetProps) {
         >
           <MaterialIcons name="add" size={20} color={theme.textColor} />
         </Pressable>
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -127,9 +127,11 @@ function PeriodChip({ period }: { period: Schedules }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  day: { width: 90, fontSize: 14 },
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 5 },
+  // The day's name stands level with the first line of its periods.
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  day: { width: 90, fontSize: 14, lineHeight: 40, marginTop: 5 },
+  // The periods wrap onto further lines within the row's width, the add button after the last.
+  strip: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingVertical: 5 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 5, borderRadius: 5, paddingHorizontal: 10, height: 40 },
   chipText: { fontSize: 13 },
   add: { width: 40, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
