@@ -117,6 +117,11 @@ const ownExport = options.web === undefined;
 const webDir = options.web ?? mkdtempSync(join(tmpdir(), 'web-start-'));
 let server;
 let browser;
+// The server runs in a process group of its own: Ctrl+C must not leave it behind.
+process.once('SIGINT', () => {
+  server?.stop();
+  process.exit(130);
+});
 try {
   if (ownExport) {
     console.log('Building the web app...');
