@@ -4,23 +4,20 @@
 // Figures only: nothing here passes or fails.
 // Usage: npm run bench:bundle
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import sourceMap from 'source-map';
 
-import { expoExport } from '../scripts/expo-export.mjs';
+import { kb, mb, size } from './support/figures.mjs';
+import { bundleDir, bundleNames, exportWebApp, firstBundleNames } from './support/web-export.mjs';
 
 /** The first bundle's budget, minified, in bytes (1 MB = 1,000,000 bytes). */
-const budget = 2_300_000;
+const budget = 1_750_000;
 /** How many packages each bundle's breakdown lists. */
 const shownPackages = { first: 15, later: 5 };
-
-const mb = (bytes) => `${(bytes / 1_000_000).toFixed(2)} MB`;
-const kb = (bytes) => `${Math.round(bytes / 1000)} KB`;
-const size = (bytes) => (bytes >= 1_000_000 ? mb(bytes) : kb(bytes));
 
 /**
  * Where a bundle's code came from: a package's name (the one under the last
@@ -73,33 +70,21 @@ function printBundle(title, bundle, shown) {
 
 const outputDir = mkdtempSync(join(tmpdir(), 'web-bundle-size-'));
 try {
-  const result = expoExport({
-    platform: 'web',
-    outputDir,
-    sourceMaps: true,
-    env: { EXPO_PUBLIC_BASE_URL: 'same-origin', EXPO_PUBLIC_TEST_HOOKS: '0' },
-  });
-  if (!result.ok) {
-    process.stderr.write(result.output);
-    process.exit(result.status);
-  }
+  exportWebApp(outputDir, { sourceMaps: true });
 
-  const webDir = join(outputDir, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(webDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const code = readFileSync(join(webDir, name), 'utf8');
-      const map = JSON.parse(readFileSync(join(webDir, `${name}.map`), 'utf8'));
-      return {
-        name,
-        size: Buffer.byteLength(code),
-        gzipped: gzipSync(code).length,
-        owners: breakdown(code, map),
-      };
-    });
-  // The first bundle is what the page's own script tags load; every other chunk comes by import().
-  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  const first = bundles.filter((bundle) => page.includes(`/${bundle.name}"`));
+  const webDir = bundleDir(outputDir);
+  const bundles = bundleNames(outputDir).map((name) => {
+    const code = readFileSync(join(webDir, name), 'utf8');
+    const map = JSON.parse(readFileSync(join(webDir, `${name}.map`), 'utf8'));
+    return {
+      name,
+      size: Buffer.byteLength(code),
+      gzipped: gzipSync(code).length,
+      owners: breakdown(code, map),
+    };
+  });
+  const firstNames = firstBundleNames(outputDir);
+  const first = bundles.filter((bundle) => firstNames.includes(bundle.name));
   const later = bundles.filter((bundle) => !first.includes(bundle)).sort((a, b) => b.size - a.size);
 
   const firstSize = first.reduce((sum, bundle) => sum + bundle.size, 0);

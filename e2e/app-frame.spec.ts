@@ -55,6 +55,24 @@ test('choosing Arabic lays the page out right to left in Arabic, and later reque
   expect(config.map((r) => r.headers['x-localization'])).toEqual(['en', 'ar']);
 });
 
+test('the fonts are fetched while the splash is up, so the first page draws with them', async ({ page }) => {
+  const fetchedAt = new Map<string, string>();
+  page.on('request', (request) => {
+    const font = /\/(Roboto_\w+|MaterialIcons)\.[0-9a-f]+\.ttf$/.exec(request.url());
+    if (font) fetchedAt.set(font[1], new URL(page.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText('Select Language')).toBeVisible();
+  expect([...fetchedAt.keys()].sort()).toEqual([
+    'MaterialIcons',
+    'Roboto_400Regular',
+    'Roboto_500Medium',
+    'Roboto_700Bold',
+  ]);
+  // None waited for the language page to ask for it.
+  for (const path of fetchedAt.values()) expect(path).not.toBe('/language');
+});
+
 test('the app shows the light theme by default', async ({ page }) => {
   await page.goto('/');
   const save = page.getByRole('button', { name: 'Save' });

@@ -1,15 +1,26 @@
 import { Platform } from 'react-native';
 
-import { init } from '@/helper/get-di';
+import { SplashController } from '@/controller/splash-controller';
+import { find, init } from '@/helper/get-di';
 import { myBackgroundMessageHandler, NotificationHelper } from '@/helper/notification-helper';
-import { registerAppFonts } from '@/platform/app-fonts';
+import { loadAppFonts } from '@/platform/app-fonts';
 import { foregroundMessageService } from '@/platform/foreground-message-service';
+import { createPlainBackend, createSecureBackend } from '@/platform/storage-backends';
 import { TranslationMaps } from '@/util/messages';
 
-/** Start-up: fills the registry and loads the translations, then the shell can be shown. */
+/**
+ * Start-up: fills the registry and loads the translations, then the shell can be shown.
+ * The configuration request leaves as soon as the registry is filled, and the fonts load
+ * beside it: both are under way while the language files and the shell are readied.
+ */
 export async function main(): Promise<TranslationMaps> {
-  registerAppFonts();
-  const languages = await init();
+  const languages = await init({
+    backends: { plain: createPlainBackend(), secure: createSecureBackend() },
+    onRegistered: () => {
+      find(SplashController).requestConfigEarly();
+      loadAppFonts();
+    },
+  });
   await setUpNotifications();
   return languages;
 }

@@ -78,6 +78,14 @@ function configBody(businessName: string): string {
   });
 }
 
+/** Resolves once the server has received `count` requests. */
+function requestsReceived(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (received.length >= count ? resolve() : setImmediate(check));
+    check();
+  });
+}
+
 async function fetchConfig(businessName = 'Marketplace'): Promise<void> {
   answers['/api/v1/config'] = { status: 200, body: configBody(businessName) };
   await expect(controller.getConfigData()).resolves.toBe(true);
@@ -138,6 +146,35 @@ describe('getConfigData', () => {
     expect(controller.configModel?.businessName).toBe('Second');
     expect(controller.configModel?.moduleConfig).toBeUndefined();
     expect(controller.data).toEqual({ business_name: 'Second' });
+  });
+
+  test('a request sent at start-up answers the first fetch, and the next fetch asks again', async () => {
+    answers['/api/v1/config'] = { status: 200, body: configBody('Early') };
+    controller.requestConfigEarly();
+    // On its way at once, before anyone has asked for the configuration.
+    await requestsReceived(1);
+    expect(controller.configModel).toBeUndefined();
+    answers['/api/v1/config'] = { status: 200, body: configBody('Later') };
+
+    await expect(controller.getConfigData()).resolves.toBe(true);
+    expect(controller.configModel?.businessName).toBe('Early');
+    expect(received).toHaveLength(1);
+    expect(received[0].headers['authorization']).toBe('Bearer secret-token');
+
+    await controller.getConfigData();
+    expect(controller.configModel?.businessName).toBe('Later');
+    expect(received).toHaveLength(2);
+  });
+
+  test('a start-up request that failed reports when the first fetch takes it', async () => {
+    answers['/api/v1/config'] = { status: 500, body: '{"message":"Internal error"}' };
+    controller.requestConfigEarly();
+    await requestsReceived(1);
+    expect(snackBarQueue.current).toBeUndefined();
+
+    await expect(controller.getConfigData()).resolves.toBe(false);
+    expect(snackBarQueue.current).toMatchObject({ message: 'Internal error', isError: true });
+    expect(received).toHaveLength(1);
   });
 
   test('a server that cannot be reached fails with the connection text', async () => {

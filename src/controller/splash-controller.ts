@@ -1,5 +1,6 @@
 import { Controller } from '@/controller/controller';
 import { ApiChecker } from '@/data/api/api-checker';
+import { ApiResponse } from '@/data/api/api-response';
 import { ConfigModel, ConfigModule } from '@/data/model/response/config-model';
 import { SplashRepo } from '@/data/repository/splash-repo';
 import { JsonMap, asMap, isJsonMap } from '@/util/json-reader';
@@ -19,6 +20,8 @@ export class SplashController extends Controller {
   htmlText?: string;
   /** Counts the policy loads: only the newest one's answer may become the text. */
   private htmlLoad = 0;
+  /** The configuration request sent at start-up, until the splash's first fetch takes its answer. */
+  private startUpRequest?: Promise<ApiResponse>;
 
   constructor(readonly splashRepo: SplashRepo) {
     super();
@@ -26,9 +29,22 @@ export class SplashController extends Controller {
     this.data = {};
   }
 
-  /** True when the configuration arrived; otherwise the previous one stays. */
+  /**
+   * Sends the configuration request at start-up, while the rest of the app is still being
+   * readied, so its answer may already be there when the splash asks for it.
+   */
+  requestConfigEarly(): void {
+    this.startUpRequest ??= this.splashRepo.getConfigData();
+  }
+
+  /**
+   * True when the configuration arrived; otherwise the previous one stays. The first
+   * call takes the answer of the request sent at start-up, if one was; later calls ask anew.
+   */
   async getConfigData(): Promise<boolean> {
-    const response = await this.splashRepo.getConfigData();
+    const startUpRequest = this.startUpRequest;
+    this.startUpRequest = undefined;
+    const response = await (startUpRequest ?? this.splashRepo.getConfigData());
     let isSuccess = false;
     // A 200 whose body is not an object carries no configuration: it counts as a
     // failure, so the splash waits for another attempt instead of routing on nothing.

@@ -80,6 +80,23 @@ describe('start-up registry', () => {
     expect(find(LocalizationController).sharedPreferences).toBe(find(SharedPreferences));
   });
 
+  test('the registry is whole by the time start-up is told it is filled', async () => {
+    registry.reset();
+    let registeredThen: string[] = [];
+    const maps = await init({
+      backends: { plain: new MemoryBackend(), secure: new MemoryBackend() },
+      languageFiles: { en: { save: 'Save' } },
+      onRegistered: () => {
+        registeredThen = names(registry.registeredTypes());
+        // The configuration's path is ready to be built from here on.
+        expect(find(SplashRepo).apiClient).toBe(find(ApiClient));
+      },
+    });
+    expect(registeredThen).toHaveLength(25);
+    expect(registeredThen).toEqual(names(registry.registeredTypes()));
+    expect(maps['en_US']).toEqual({ save: 'Save' });
+  });
+
   test('a lookup of a type that was never registered fails loudly', async () => {
     registry.reset();
     expect(() => find(ApiClient)).toThrow('ApiClient is not registered');

@@ -31,10 +31,12 @@ import { isJsonMap } from '@/util/json-reader';
 import { TranslationMaps } from '@/util/messages';
 
 export interface InitOptions {
-  /** Where the preferences persist; the platform's own stores when not given. */
-  backends?: { plain: KeyValueBackend; secure: KeyValueBackend };
+  /** Where the preferences persist. */
+  backends: { plain: KeyValueBackend; secure: KeyValueBackend };
   /** The decoded language files by language code; the bundled ones when not given. */
   languageFiles?: Record<string, unknown>;
+  /** Runs once the registry is filled, while the bundled language files may still be on their way. */
+  onRegistered?: () => void;
 }
 
 /** The one instance of a registered type, built at its first lookup. */
@@ -43,9 +45,11 @@ export function find<T>(type: Type<T>): T {
 }
 
 /** Fills the registry (building nothing) and returns the translation maps. */
-export async function init(options: InitOptions = {}): Promise<TranslationMaps> {
-  const backends = options.backends ?? (await platformBackends());
-  const sharedPreferences = await SharedPreferences.open(backends.plain, backends.secure);
+export async function init(options: InitOptions): Promise<TranslationMaps> {
+  // The bundled files come in a chunk of their own, fetched while the preferences open.
+  const languageFiles = options.languageFiles ?? bundledLanguageFiles();
+  const { plain, secure } = options.backends;
+  const sharedPreferences = await SharedPreferences.open(plain, secure);
 
   registry.lazyPut(SharedPreferences, () => sharedPreferences);
   registry.lazyPut(ApiClient, () => new ApiClient(find(SharedPreferences)));
@@ -77,7 +81,8 @@ export async function init(options: InitOptions = {}): Promise<TranslationMaps> 
   registry.lazyPut(PosController, () => new PosController(find(PosRepo)));
   registry.lazyPut(DeliveryManController, () => new DeliveryManController(find(DeliveryManRepo)));
 
-  return translationMaps(options.languageFiles ?? (await bundledLanguageFiles()));
+  options.onRegistered?.();
+  return translationMaps(await languageFiles);
 }
 
 /** Each built-in language's file under "<language>_<country>", every value as text. */
@@ -94,11 +99,6 @@ export function translationMaps(files: Record<string, unknown>): TranslationMaps
     maps[`${language.languageCode}_${language.countryCode}`] = map;
   }
   return maps;
-}
-
-async function platformBackends(): Promise<{ plain: KeyValueBackend; secure: KeyValueBackend }> {
-  const { createPlainBackend, createSecureBackend } = await import('@/platform/storage-backends');
-  return { plain: createPlainBackend(), secure: createSecureBackend() };
 }
 
 async function bundledLanguageFiles(): Promise<Record<string, unknown>> {

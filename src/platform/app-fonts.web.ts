@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
@@ -14,17 +15,22 @@ const faces: readonly (readonly [weight: string, source: number])[] = [
 
 /**
  * Registers the bundled Roboto faces, one per weight, under the family the themes name,
- * so a medium or bold text gets its own face rather than a thickened regular one. The
- * files are assets of the build; a browser fetches a face only once a text needs it.
+ * so a medium or bold text gets its own face rather than a thickened regular one, and
+ * starts fetching them and the icon font at once: they arrive while the splash is up,
+ * and the first page after it draws its texts and icons with them from its first frame.
  * (expo-font's web loader gives each family a single face without a weight, hence the
- * browser's own font API.)
+ * browser's own font API for Roboto.)
  */
-export function registerAppFonts(): void {
+export function loadAppFonts(): void {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   // The DOM typings here leave out the set's own methods.
   const fonts = document.fonts as unknown as Set<FontFace>;
   for (const [weight, source] of faces) {
     const url = Asset.fromModule(source).uri;
-    fonts.add(new FontFace(lightTheme.fontFamily, `url(${url})`, { weight, display: 'swap' }));
+    const face = new FontFace(lightTheme.fontFamily, `url(${url})`, { weight, display: 'swap' });
+    fonts.add(face);
+    // A face that fails to load leaves its texts in the fallback font, as before.
+    face.load().catch(() => undefined);
   }
+  MaterialIcons.loadFont().catch(() => undefined);
 }

@@ -105,8 +105,14 @@ class EncryptedBackend implements KeyValueBackend {
   }
 }
 
-/** Opens the encrypted store lazily so that loadAll() carries the one await. */
+/**
+ * Opens the encrypted store lazily so that loadAll() carries the one await. While nothing
+ * is sealed (a first start, or signed out with no password remembered) there is nothing
+ * to decrypt: the start does not wait for IndexedDB, and the key is opened (or made)
+ * meanwhile, so it is ready when the sign-in seals the token.
+ */
 class DeferredEncryptedBackend implements KeyValueBackend {
+  private readonly sealed = new LocalStorageBackend(SECURE_PREFIX);
   private backend: Promise<KeyValueBackend> | undefined;
 
   private resolve(): Promise<KeyValueBackend> {
@@ -116,7 +122,9 @@ class DeferredEncryptedBackend implements KeyValueBackend {
     return this.backend;
   }
   async loadAll(): Promise<Map<string, string>> {
-    return (await this.resolve()).loadAll();
+    const backend = this.resolve();
+    if ((await this.sealed.loadAll()).size === 0) return new Map();
+    return (await backend).loadAll();
   }
   async write(key: string, value: string): Promise<void> {
     return (await this.resolve()).write(key, value);
