@@ -11,6 +11,7 @@ import { PriceConverter } from '@/helper/price-converter';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
+import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
@@ -116,7 +117,7 @@ function DeletingDialog() {
   const tr = useTr();
   const theme = useAppTheme();
   return (
-    <View style={[styles.progress, { backgroundColor: theme.cardColor }]}>
+    <View style={[styles.progress, dialogSurface(theme)]}>
       <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
     </View>
   );

@@ -153,7 +153,7 @@ function ItemImages() {
           onPress={pickMore}
           style={[styles.tile, styles.addTile, cardSurface(theme)]}
         >
-          <MaterialIcons name="add-a-photo" size={30} color={readableText(theme).secondary} />
+          <MaterialIcons name="add-a-photo" size={30} color={readableText(theme).accent} />
         </Pressable>
       </View>
     </View>
