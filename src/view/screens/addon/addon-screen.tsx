@@ -18,6 +18,7 @@ import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { FloatingAddButton } from '@/view/base/floating-add-button';
 import { pageMaxWidth } from '@/view/base/page-body';
 import { PopupMenuButton } from '@/view/base/popup-menu-button';
+import { RecordText } from '@/view/base/record-text';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { AddAddonBottomSheet } from './widget/add-addon-bottom-sheet';
@@ -89,9 +90,9 @@ function AddonRow({ addon, index }: { addon: AddOns; index: number }) {
   const stripe = index % 2 === 0 ? theme.cardColor : `${theme.disabledColor}33`;
   return (
     <View testID="addon-row" style={[styles.row, { backgroundColor: stripe }]}>
-      <Text numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
+      <RecordText numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
         {addon.name}
-      </Text>
+      </RecordText>
       <Text style={[styles.price, { color: theme.textColor }]}>
         {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
       </Text>

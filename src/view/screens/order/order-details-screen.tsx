@@ -22,6 +22,7 @@ import { AppConfig } from '@/util/app-config';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
+import { RecordText } from '@/view/base/record-text';
 
 import { ImageViewerDialog } from './widget/image-viewer-dialog';
 import { OrderItemWidget } from './widget/order-item-widget';
@@ -245,12 +246,12 @@ function CustomerDetails({ order }: { order: OrderModel }) {
           />
         </View>
         <View style={styles.customer}>
-          <Text numberOfLines={1} style={[styles.small, styles.strong, text]}>
+          <RecordText numberOfLines={1} style={[styles.small, styles.strong, text]}>
             {order.deliveryAddress?.contactPersonName ?? ''}
-          </Text>
-          <Text numberOfLines={1} style={[styles.small, { color: theme.disabledColor }]}>
+          </RecordText>
+          <RecordText numberOfLines={1} style={[styles.small, { color: theme.disabledColor }]}>
             {order.deliveryAddress?.address ?? ''}
-          </Text>
+          </RecordText>
         </View>
         {directions ? (
           <Pressable role="button" onPress={() => void openDirections(order)} style={styles.direction}>

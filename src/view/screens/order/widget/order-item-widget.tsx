@@ -10,6 +10,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
+import { RecordText } from '@/view/base/record-text';
 
 export interface OrderItemWidgetProps {
   /** The order the line belongs to; a campaign order takes its pictures from the campaign folder. */
@@ -74,9 +75,9 @@ export function OrderItemWidget({ order, orderDetails }: OrderItemWidgetProps) {
         <View style={styles.gap} />
         <View style={styles.texts}>
           <View style={styles.line}>
-            <Text numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
+            <RecordText numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
               {item?.name ?? ''}
-            </Text>
+            </RecordText>
             <Text style={[styles.small, { color: theme.textColor }]}>
               {`${tr('quantity')}: `}
               <Text style={[styles.quantity, { color: theme.primaryTextColor }]}>
