@@ -8,7 +8,7 @@ const PHONE_WIDTH = 430;
  * (`useWindowDimensions().width`) so that they follow rotation and resizing.
  */
 export class ResponsiveHelper {
-  /** The most a part laid out for a phone grows to; a wider window centres it. */
+  /** The most a phone layout grows to; a wider window centres it. */
   static readonly phoneWidth = PHONE_WIDTH;
 
   /** Every layout starts from the phone layout, so this holds on every screen. */
