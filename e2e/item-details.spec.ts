@@ -42,6 +42,30 @@ test('the details show the item, its variations, add-ons and reviews', async ({ 
   await expect(page.getByRole('switch')).toHaveCount(1);
 });
 
+test('a long name is shown whole, over as many lines as it takes', async ({ page }) => {
+  const name = 'Butter Chicken slow-cooked in a tomato, cream and fenugreek gravy with a side of jeera rice';
+  const state = (await platform.state()) as { items: { id: number; name: string; translations?: unknown[] }[] };
+  await platform.patchState({
+    items: state.items.map((item) => (item.id === 5 ? { ...item, name, translations: [] } : item)),
+  });
+  await openItem(page, name);
+
+  // The store page's row, cut to one line, lies hidden under the details page.
+  const shown = page.getByText(name, { exact: true }).filter({ visible: true });
+  await expect(shown).toBeVisible();
+  const drawn = await shown.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+    return {
+      lines: tops.size,
+      clipped: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+    };
+  });
+  expect(drawn).toEqual({ lines: expect.any(Number), clipped: false });
+  expect(drawn.lines).toBeGreaterThan(1);
+});
+
 test('an item switched off and on again: the server follows each accepted change', async ({ page }) => {
   await openItem(page, 'Butter Chicken');
   const availability = page.getByRole('switch');

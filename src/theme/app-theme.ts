@@ -17,6 +17,10 @@ export interface AppTheme {
   readonly errorColor: string;
   readonly hintColor: string;
   readonly cardColor: string;
+  /** The surface of a dialog, which stands above the dimmed page and its cards. */
+  readonly dialogColor: string;
+  /** A dialog's edge: where the dialog's colour alone would not part it from the dimmed page. */
+  readonly dialogOutlineColor: string;
   readonly colorScheme: { readonly primary: string; readonly secondary: string };
   readonly textButtonColor: string;
   /** The baseline of the platform for each brightness. */

@@ -11,6 +11,9 @@ export const lightTheme: AppTheme = {
   errorColor: '#D32F2F',
   hintColor: '#767676',
   cardColor: '#FFFFFF',
+  // White stands out from the dimmed page by itself.
+  dialogColor: '#FFFFFF',
+  dialogOutlineColor: '#FFFFFF',
   colorScheme: { primary: '#2A9849', secondary: '#2A9849' },
   textButtonColor: '#23803D',
   backgroundColor: '#FAFAFA',

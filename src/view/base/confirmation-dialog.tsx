@@ -7,6 +7,7 @@ import { StoreController } from '@/controller/store-controller';
 import { Nav } from '@/helper/nav';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 
@@ -44,11 +45,7 @@ export function ConfirmationDialog({
   const theme = useAppTheme();
   const picture = imageAssets[icon];
   return (
-    <View
-      role="alertdialog"
-      aria-label={title ?? description}
-      style={[styles.panel, { backgroundColor: theme.cardColor }]}
-    >
+    <View role="alertdialog" aria-label={title ?? description} style={[styles.panel, dialogSurface(theme)]}>
       {picture ? <Image source={picture} style={styles.icon} /> : <View style={styles.icon} />}
       {title ? <Text style={[styles.title, { color: theme.errorColor }]}>{title}</Text> : null}
       <Text style={[styles.description, { color: theme.textColor }]}>{description}</Text>

@@ -7,6 +7,7 @@ import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { RecordText } from './record-text';
 import { spaceKeyPress } from './space-key-press';
 
 export interface CustomDropDownProps {
@@ -87,9 +88,9 @@ export function CustomDropDown({
           onPress={open}
           style={[styles.box, cardSurface(theme)]}
         >
-          <Text numberOfLines={1} style={[styles.value, { color: theme.textColor }]}>
+          <RecordText numberOfLines={1} style={[styles.value, { color: theme.textColor }]}>
             {current}
-          </Text>
+          </RecordText>
           <MaterialIcons name="arrow-drop-down" size={24} color={theme.textColor} />
         </Pressable>
       )}
@@ -123,7 +124,7 @@ function DropDownMenu({ title, labels, selected, onChoose }: DropDownMenuProps) 
           {...spaceKeyPress(() => onChoose(index))}
           style={({ pressed }) => [styles.choice, pressed && { backgroundColor: theme.backgroundColor }]}
         >
-          <Text style={[styles.choiceText, { color: theme.textColor }]}>{label}</Text>
+          <RecordText style={[styles.choiceText, { color: theme.textColor }]}>{label}</RecordText>
           {index === selected ? <MaterialIcons name="check" size={20} color={theme.primaryTextColor} /> : null}
         </Pressable>
       ))}

@@ -23,6 +23,7 @@ import { CustomImage } from './custom-image';
 import { DiscountTag } from './discount-tag';
 import { NotAvailableWidget } from './not-available-widget';
 import { RatingBar } from './rating-bar';
+import { RecordText } from './record-text';
 
 export interface ItemWidgetProps {
   item: Item;
@@ -93,13 +94,13 @@ export function ItemWidget({ item, index, length }: ItemWidgetProps) {
           </View>
 
           <View style={styles.details}>
-            <Text
+            <RecordText
               numberOfLines={desktop ? 2 : 1}
               ellipsizeMode="tail"
               style={[styles.name, { color: theme.textColor }]}
             >
               {item.name ?? ''}
-            </Text>
+            </RecordText>
             <View style={styles.gap} />
             <RatingBar rating={item.avgRating ?? 0} ratingCount={item.ratingCount ?? 0} size={desktop ? 15 : 12} />
             <View style={styles.priceLine}>

@@ -1,7 +1,6 @@
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
-/** The dimmed background behind dialogs and sheets. */
-export const overlayBarrierColor = 'rgba(0,0,0,0.54)';
+import { overlayBarrierColor } from '@/theme/dialog-surface';
 
 export interface OverlayBarrierProps {
   /** A tap on the background; none when the overlay must be closed from inside. */

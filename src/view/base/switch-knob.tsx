@@ -6,9 +6,10 @@ export interface SwitchKnobProps {
   value: boolean;
 }
 
-// The off look of the platform's switch; the on look takes the theme's primary colour.
+// The off look of the platform's switch, its track in the theme's grey of unselected
+// controls, which shows on the card and the page of either theme; the on look takes the
+// theme's primary colour.
 const offThumb = '#FAFAFA';
-const offTrack = 'rgba(0,0,0,0.38)';
 
 /**
  * The drawn switch, track and thumb, showing `value`. It takes no touches: the row
@@ -18,7 +19,12 @@ export function SwitchKnob({ value }: SwitchKnobProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.switchBox}>
-      <View style={[styles.track, value ? { backgroundColor: theme.primaryColor, opacity: 0.5 } : styles.trackOff]} />
+      <View
+        style={[
+          styles.track,
+          value ? { backgroundColor: theme.primaryColor, opacity: 0.5 } : { backgroundColor: theme.disabledColor },
+        ]}
+      />
       <View
         style={[
           styles.thumb,
@@ -33,7 +39,6 @@ export function SwitchKnob({ value }: SwitchKnobProps) {
 const styles = StyleSheet.create({
   switchBox: { pointerEvents: 'none', width: 40, height: 40, justifyContent: 'center', marginStart: 10 },
   track: { height: 14, borderRadius: 7, marginHorizontal: 3 },
-  trackOff: { backgroundColor: offTrack },
   thumb: {
     position: 'absolute',
     top: 10,

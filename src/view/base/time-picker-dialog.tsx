@@ -14,6 +14,7 @@ import {
 import { LocalizationController } from '@/controller/localization-controller';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { spaceKeyPress } from './space-key-press';
@@ -62,7 +63,7 @@ export function TimePickerDialog({ initialHour, initialMinute, use24h, onConfirm
   };
 
   return (
-    <View role="dialog" aria-label={tr('select_time')} style={[styles.panel, { backgroundColor: theme.cardColor }]}>
+    <View role="dialog" aria-label={tr('select_time')} style={[styles.panel, dialogSurface(theme)]}>
       <Text style={[styles.heading, { color: theme.disabledColor }]}>{tr('select_time')}</Text>
       <View style={[styles.clock, isLtr ? null : styles.reversed]}>
         <TimeUnit

@@ -11,12 +11,14 @@ import { PriceConverter } from '@/helper/price-converter';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
+import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { FloatingAddButton } from '@/view/base/floating-add-button';
 import { pageMaxWidth } from '@/view/base/page-body';
 import { PopupMenuButton } from '@/view/base/popup-menu-button';
+import { RecordText } from '@/view/base/record-text';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { AddAddonBottomSheet } from './widget/add-addon-bottom-sheet';
@@ -88,9 +90,9 @@ function AddonRow({ addon, index }: { addon: AddOns; index: number }) {
   const stripe = index % 2 === 0 ? theme.cardColor : `${theme.disabledColor}33`;
   return (
     <View testID="addon-row" style={[styles.row, { backgroundColor: stripe }]}>
-      <Text numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
+      <RecordText numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
         {addon.name}
-      </Text>
+      </RecordText>
       <Text style={[styles.price, { color: theme.textColor }]}>
         {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
       </Text>
@@ -116,7 +118,7 @@ function DeletingDialog() {
   const tr = useTr();
   const theme = useAppTheme();
   return (
-    <View style={[styles.progress, { backgroundColor: theme.cardColor }]}>
+    <View style={[styles.progress, dialogSurface(theme)]}>
       <ActivityIndicator aria-label={tr('loading')} color={theme.primaryTextColor} />
     </View>
   );

@@ -15,6 +15,7 @@ import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
+import { RecordText } from '@/view/base/record-text';
 import { useMounted } from '@/view/screens/forget/use-mounted';
 
 import { campaignImageUrl } from './widget/campaign-image-url';
@@ -99,16 +100,18 @@ export function CampaignDetailsScreen({ campaign }: CampaignDetailsScreenProps) 
                 <CustomImage image={picture} height={40} width={50} fit="cover" />
               </View>
               <View style={styles.facts}>
-                <Text role="heading" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
+                <RecordText role="heading" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
                   {campaign.title ?? ''}
-                </Text>
+                </RecordText>
                 <Fact label={tr('date')} value={dates} />
                 <Fact label={tr('daily_time')} value={times} />
               </View>
             </View>
-            <Text style={[styles.description, { color: campaign.description ? theme.textColor : text.secondary }]}>
+            <RecordText
+              style={[styles.description, { color: campaign.description ? theme.textColor : text.secondary }]}
+            >
               {campaign.description ?? tr('no_description_found')}
-            </Text>
+            </RecordText>
           </PageBody>
         ) : null}
       </Animated.ScrollView>
@@ -170,8 +173,7 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 15 },
   heading: { flexDirection: 'row', gap: 10 },
   thumbnail: { width: 50, height: 40, borderRadius: 5, overflow: 'hidden' },
-  // Each line hugs the start edge, so a title in Latin letters sits there under Arabic too.
-  facts: { flex: 1, gap: 5, alignItems: 'flex-start' },
+  facts: { flex: 1, gap: 5 },
   title: { fontSize: 16, fontWeight: 'bold' },
   fact: { flexDirection: 'row', gap: 5, flexWrap: 'wrap' },
   small: { fontSize: 12 },

@@ -16,6 +16,7 @@ import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { pageMaxWidth } from '@/view/base/page-body';
+import { RecordText } from '@/view/base/record-text';
 import { useMountLoad } from '@/view/base/use-mount-load';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
@@ -77,9 +78,9 @@ function CategoryRow({ category, isCategory }: { category: CategoryModel; isCate
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
+        <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
           {category.name ?? ''}
-        </Text>
+        </RecordText>
         <Text style={[styles.id, { color: theme.disabledColor }]}>{`${tr('id')}: ${category.id ?? ''}`}</Text>
       </View>
     </>

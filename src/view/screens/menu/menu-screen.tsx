@@ -5,6 +5,7 @@ import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr } from '@/helper/translator';
@@ -25,12 +26,14 @@ const cellAspectRatio = 5 / 6;
 /**
  * The menu, opened as a bottom sheet from the dashboard: a grid of tiles leading
  * to the vendor's other pages, with sign-out last. It keeps no state: the tiles
- * follow the store and the business type as they are when the sheet opens.
+ * follow the store and the business type as they are when the sheet opens. In a
+ * window wider than a phone the sheet keeps a phone's width, centred, and its tiles
+ * a phone's size.
  */
 export function MenuScreen() {
   const translate = useTr();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = ResponsiveHelper.phoneLayoutWidth(useWindowDimensions().width);
   const menuList = MenuEntries.build(
     find(AuthController).profileModel?.stores?.[0],
     find(SplashController).configModel?.moduleConfig?.module,
@@ -50,7 +53,7 @@ export function MenuScreen() {
       testID="menu-sheet"
       role="menu"
       aria-label={translate('menu')}
-      style={[styles.panel, { backgroundColor: theme.cardColor }]}
+      style={[styles.panel, { width, backgroundColor: theme.cardColor }]}
     >
       <Pressable
         role="button"
@@ -132,6 +135,7 @@ function signOut(): void {
 const styles = StyleSheet.create({
   // The grid never scrolls; in a window too short for every row the sheet does.
   panel: {
+    alignSelf: 'center',
     padding: panelPadding,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

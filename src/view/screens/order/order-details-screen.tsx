@@ -23,6 +23,7 @@ import { pictureAddress } from '@/util/picture-address';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
+import { RecordText } from '@/view/base/record-text';
 
 import { ImageViewerDialog } from './widget/image-viewer-dialog';
 import { OrderItemWidget } from './widget/order-item-widget';
@@ -246,12 +247,12 @@ function CustomerDetails({ order }: { order: OrderModel }) {
           />
         </View>
         <View style={styles.customer}>
-          <Text numberOfLines={1} style={[styles.small, styles.strong, text]}>
+          <RecordText numberOfLines={1} style={[styles.small, styles.strong, text]}>
             {order.deliveryAddress?.contactPersonName ?? ''}
-          </Text>
-          <Text numberOfLines={1} style={[styles.small, { color: theme.disabledColor }]}>
+          </RecordText>
+          <RecordText numberOfLines={1} style={[styles.small, { color: theme.disabledColor }]}>
             {order.deliveryAddress?.address ?? ''}
-          </Text>
+          </RecordText>
         </View>
         {directions ? (
           <Pressable role="button" onPress={() => void openDirections(order)} style={styles.direction}>

@@ -21,6 +21,7 @@ import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
+import { RecordText } from '@/view/base/record-text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 import { TypeAheadField } from '@/view/base/type-ahead-field';
 
@@ -103,9 +104,9 @@ export function PosScreen() {
                   <View style={styles.suggestionPicture}>
                     <CustomImage image={pictureAddress(imageBaseUrl, item.image)} fit="cover" />
                   </View>
-                  <Text numberOfLines={1} style={[styles.suggestionName, { color: theme.textColor }]}>
+                  <RecordText numberOfLines={1} style={[styles.suggestionName, { color: theme.textColor }]}>
                     {item.name ?? ''}
-                  </Text>
+                  </RecordText>
                   <Text style={[styles.suggestionPrice, { color: theme.textColor }]}>
                     {PriceConverter.convertPrice(item.price ?? 0)}
                   </Text>

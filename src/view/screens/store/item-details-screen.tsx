@@ -23,6 +23,7 @@ import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
+import { RecordText } from '@/view/base/record-text';
 import { useMountLoad } from '@/view/base/use-mount-load';
 
 import { AvailabilitySwitch } from './widget/availability-switch';
@@ -106,9 +107,8 @@ function ItemDetailsBody({
             <CustomImage image={pictureAddress(itemImageUrl, item.image)} height={70} width={80} fit="cover" />
           </Pressable>
           <View style={styles.headerTexts}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, text]}>
-              {item.name ?? ''}
-            </Text>
+            {/* The whole name, however long: this page is where the vendor reads it in full. */}
+            <RecordText style={[styles.name, text]}>{item.name ?? ''}</RecordText>
             <Text style={[styles.small, text]}>{`${tr('price')}: ${formatDecimal(item.price ?? 0)}`}</Text>
             <View style={styles.discountLine}>
               <Text style={[styles.small, text]}>
@@ -125,9 +125,9 @@ function ItemDetailsBody({
           <View style={styles.row}>
             <View style={styles.grow}>
               <Text style={[styles.small, dim]}>{tr('daily_time')}</Text>
-              <Text numberOfLines={1} style={[styles.small, { color: theme.primaryTextColor }]}>
+              <RecordText numberOfLines={1} style={[styles.small, { color: theme.primaryTextColor }]}>
                 {`${clockTime(item.availableTimeStarts)} - ${clockTime(item.availableTimeEnds)}`}
-              </Text>
+              </RecordText>
             </View>
             <AvailabilitySwitch itemId={item.id} />
           </View>
@@ -144,7 +144,7 @@ function ItemDetailsBody({
           <Section title={tr('variations')}>
             {variations.map((variation, index) => (
               <View key={`${variation.type}-${index}`} style={styles.line}>
-                <Text style={[styles.small, text]}>{`${variation.type ?? ''}:`}</Text>
+                <RecordText style={[styles.small, text]}>{`${variation.type ?? ''}:`}</RecordText>
                 <Text style={[styles.small, text]}>
                   {PriceConverter.convertPrice(variation.price ?? 0)}
                   {module?.stock === true ? ` (${variation.stock ?? 0})` : ''}
@@ -165,7 +165,7 @@ function ItemDetailsBody({
           <Section title={tr('addons')}>
             {addOns.map((addOn, index) => (
               <View key={`${addOn.id}-${index}`} style={styles.line}>
-                <Text style={[styles.small, text]}>{`${addOn.name ?? ''}:`}</Text>
+                <RecordText style={[styles.small, text]}>{`${addOn.name ?? ''}:`}</RecordText>
                 <Text style={[styles.small, text]}>{PriceConverter.convertPrice(addOn.price ?? 0)}</Text>
               </View>
             ))}
@@ -174,7 +174,7 @@ function ItemDetailsBody({
 
         {item.description ? (
           <Section title={tr('description')}>
-            <Text style={[styles.small, text]}>{item.description}</Text>
+            <RecordText style={[styles.small, text]}>{item.description}</RecordText>
           </Section>
         ) : null}
 

@@ -12,6 +12,7 @@ import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
+import { RecordText } from '@/view/base/record-text';
 
 import { campaignImageUrl } from './campaign-image-url';
 import { CampaignJoinButton } from './campaign-join-button';
@@ -52,12 +53,12 @@ export function CampaignWidget({ campaign }: CampaignWidgetProps) {
         <CustomImage image={campaignImageUrl(campaign, config)} height={85} width={100} fit="cover" />
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
+        <RecordText numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
           {campaign.title ?? ''}
-        </Text>
-        <Text numberOfLines={2} style={[styles.description, { color: secondary }]}>
+        </RecordText>
+        <RecordText numberOfLines={2} style={[styles.description, { color: secondary }]}>
           {campaign.description ?? tr('no_description_found')}
-        </Text>
+        </RecordText>
         <View style={styles.footer}>
           <CampaignJoinButton campaign={campaign} onPressed={() => confirmCampaignChange(campaign)} compact />
           <View style={styles.date}>
@@ -75,11 +76,10 @@ export function CampaignWidget({ campaign }: CampaignWidgetProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 5, padding: 10, gap: 10 },
   picture: { width: 100, height: 85, borderRadius: 5, overflow: 'hidden' },
-  // Each line hugs the start edge, so a title in Latin letters sits there under Arabic too.
-  texts: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
+  texts: { flex: 1, justifyContent: 'space-between' },
   title: { fontSize: 14, fontWeight: '500' },
   description: { fontSize: 12 },
-  footer: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 5 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 5 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   small: { fontSize: 12 },
 });

@@ -4,6 +4,7 @@ import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
 import type { AlarmPlayer } from '@/platform/alarm-player';
 import { alarmSoundPlayer } from '@/platform/alarm-sound-player';
+import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
@@ -34,11 +35,7 @@ export function NewRequestDialog({ alarm = alarmSoundPlayer }: NewRequestDialogP
   };
 
   return (
-    <View
-      role="alertdialog"
-      aria-label={tr('new_order_placed')}
-      style={[styles.panel, { backgroundColor: theme.cardColor }]}
-    >
+    <View role="alertdialog" aria-label={tr('new_order_placed')} style={[styles.panel, dialogSurface(theme)]}>
       <Image
         source={imageAssets['assets/image/notification_in.png']}
         resizeMode="contain"

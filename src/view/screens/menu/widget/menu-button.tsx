@@ -15,7 +15,7 @@ export interface MenuButtonProps {
   isProfile: boolean;
   /** The last tile: red while signed in, green otherwise. */
   isLogout: boolean;
-  /** The tile's size, a quarter of the screen's width less 15. */
+  /** The tile's size, a quarter of the sheet's width less 15. */
   size: number;
   /** The grid cell's width, which the coloured box fills less its outer margins. */
   cellWidth: number;

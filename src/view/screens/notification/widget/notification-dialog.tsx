@@ -6,6 +6,7 @@ import { NotificationModel } from '@/data/model/response/notification-model';
 import { Nav } from '@/helper/nav';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
 
@@ -27,7 +28,7 @@ export function NotificationDialog({ notificationModel }: NotificationDialogProp
     <View
       role="dialog"
       aria-label={notificationModel.title ?? tr('notification')}
-      style={[styles.panel, { backgroundColor: theme.cardColor }]}
+      style={[styles.panel, dialogSurface(theme)]}
     >
       <View style={styles.top}>
         <Pressable role="button" aria-label={tr('close')} hitSlop={8} onPress={() => Nav.back()} style={styles.close}>

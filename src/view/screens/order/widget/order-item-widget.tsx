@@ -11,6 +11,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
+import { RecordText } from '@/view/base/record-text';
 
 export interface OrderItemWidgetProps {
   /** The order the line belongs to; a campaign order takes its pictures from the campaign folder. */
@@ -75,9 +76,9 @@ export function OrderItemWidget({ order, orderDetails }: OrderItemWidgetProps) {
         <View style={styles.gap} />
         <View style={styles.texts}>
           <View style={styles.line}>
-            <Text numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
+            <RecordText numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
               {item?.name ?? ''}
-            </Text>
+            </RecordText>
             <Text style={[styles.small, { color: theme.textColor }]}>
               {`${tr('quantity')}: `}
               <Text style={[styles.quantity, { color: theme.primaryTextColor }]}>

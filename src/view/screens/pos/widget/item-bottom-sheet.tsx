@@ -24,6 +24,7 @@ import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { DiscountTag } from '@/view/base/discount-tag';
 import { RatingBar } from '@/view/base/rating-bar';
+import { RecordText } from '@/view/base/record-text';
 
 import { BuiltLine, buildCartLine, discountedUnitPrice } from './cart-line-builder';
 import { QuantityButton } from './quantity-button';
@@ -110,9 +111,9 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
             <DiscountTag discount={built.discount} discountType={built.discountType} fromTop={20} />
           </View>
           <View style={styles.headerText}>
-            <Text numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
+            <RecordText numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
               {item.name ?? ''}
-            </Text>
+            </RecordText>
             <RatingBar rating={item.avgRating ?? 0} ratingCount={item.ratingCount ?? 0} size={15} />
             <Text testID="sheet-price" style={[styles.price, { color: theme.textColor }]}>
               {priceText(built, true)}
@@ -128,7 +129,7 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
         {item.description ? (
           <View style={styles.section}>
             <Text style={[styles.title, { color: theme.textColor }]}>{tr('description')}</Text>
-            <Text style={[styles.description, { color: theme.textColor }]}>{item.description}</Text>
+            <RecordText style={[styles.description, { color: theme.textColor }]}>{item.description}</RecordText>
           </View>
         ) : null}
 
@@ -224,7 +225,7 @@ interface ChoiceBlockProps {
 function ChoiceBlock({ option, chosen, onChoose, theme }: ChoiceBlockProps) {
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, { color: theme.textColor }]}>{option.title ?? ''}</Text>
+      <RecordText style={[styles.title, { color: theme.textColor }]}>{option.title ?? ''}</RecordText>
       <View role="radiogroup" aria-label={option.title ?? ''} style={styles.grid}>
         {option.options!.map((value, valueIndex) => {
           const selected = valueIndex === chosen;

@@ -16,6 +16,7 @@ import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { NotAvailableWidget } from '@/view/base/not-available-widget';
 import { RatingBar } from '@/view/base/rating-bar';
+import { RecordText } from '@/view/base/record-text';
 
 import { addOnText, variationText } from './cart-line-texts';
 import { openItemSheet } from './item-bottom-sheet';
@@ -100,9 +101,9 @@ export function PosProductWidget({ cart, index, isAvailable }: PosProductWidgetP
               {isAvailable ? null : <NotAvailableWidget />}
             </View>
             <View style={styles.details}>
-              <Text numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
+              <RecordText numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
                 {item.name ?? ''}
-              </Text>
+              </RecordText>
               <RatingBar rating={item.avgRating ?? 0} ratingCount={item.ratingCount ?? 0} size={12} />
               <Text style={[styles.price, { color: theme.textColor }]}>
                 {PriceConverter.convertPrice(cart.discountedPrice + cart.discountAmount)}

@@ -7,6 +7,7 @@ import { OwnedRoute } from '@/helper/owned-route';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
+import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomTimePicker } from '@/view/base/custom-time-picker';
@@ -60,7 +61,7 @@ export function AddScheduleDialog({ weekDay, dayLabel, picked, dialog }: AddSche
       testID="add-schedule-dialog"
       role="dialog"
       aria-label={`${tr('schedule_for')} ${dayLabel}`}
-      style={[styles.panel, { backgroundColor: theme.cardColor }]}
+      style={[styles.panel, dialogSurface(theme)]}
     >
       <Text style={[styles.title, { color: theme.textColor }]}>{`${tr('schedule_for')} ${dayLabel}`}</Text>
       <View style={styles.times}>

@@ -11,6 +11,7 @@ import { cardSurface } from '@/theme/card-surface';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MyTextField } from '@/view/base/my-text-field';
+import { RecordText } from '@/view/base/record-text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 /**
@@ -85,7 +86,7 @@ export function AddonPicker({ search }: AddonPickerProps) {
               onPress={() => choose(position)}
               style={({ pressed }) => [styles.offer, pressed && { backgroundColor: theme.backgroundColor }]}
             >
-              <Text style={[styles.offerText, { color: theme.textColor }]}>{addon.name}</Text>
+              <RecordText style={[styles.offerText, { color: theme.textColor }]}>{addon.name}</RecordText>
             </Pressable>
           ))}
         </View>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
@@ -153,7 +154,7 @@ function ItemImages() {
           onPress={pickMore}
           style={[styles.tile, styles.addTile, cardSurface(theme)]}
         >
-          <MaterialIcons name="add-a-photo" size={30} color={readableText(theme).secondary} />
+          <MaterialIcons name="add-a-photo" size={30} color={readableText(theme).accent} />
         </Pressable>
       </View>
     </View>
@@ -200,7 +201,8 @@ const styles = StyleSheet.create({
   caption: { fontSize: 12, marginBottom: 8 },
   thumbnail: { width: 150, height: 120, borderRadius: 10, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // Three tiles to a row of a phone's width at most, so that a wide window draws them at a phone's size.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, maxWidth: ResponsiveHelper.phoneWidth },
   tile: { width: '30%', aspectRatio: 1, borderRadius: 10, overflow: 'hidden' },
   addTile: { alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: 5, end: 5, borderRadius: 12, padding: 3 },

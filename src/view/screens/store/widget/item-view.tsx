@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
 import { Item } from '@/data/model/response/item-model';
 import { StoreRepo } from '@/data/repository/store-repo';
 import { find } from '@/helper/get-di';
+import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ItemShimmer } from '@/view/base/item-shimmer';
@@ -24,6 +25,17 @@ export type ItemRow =
   | { kind: 'item'; item: Item; index: number; length: number };
 
 const shimmerCount = 20;
+/** The store page's room beside its rows, both sides together. */
+const pageInset = 20;
+
+/**
+ * A cell is as high as a quarter of its width on a phone: in a wider window the row grows
+ * wider but not higher, so that the rows sit as close as on a phone. A taller row (the
+ * desktop card) makes its cell taller.
+ */
+function cellHeight(windowWidth: number): number {
+  return (ResponsiveHelper.phoneLayoutWidth(windowWidth) - pageInset) / 4;
+}
 
 /** Whether the configuration and the store's business type both offer the veg filter. */
 function showsVegFilter(): boolean {
@@ -66,12 +78,13 @@ export interface ItemRowViewProps {
 export function ItemRowView({ row, onVegFilterTap }: ItemRowViewProps) {
   const tr = useTr();
   const theme = useAppTheme();
+  const cell = [styles.cell, { minHeight: cellHeight(useWindowDimensions().width) }];
   switch (row.kind) {
     case 'filter':
       return <VegFilterWidget type={row.type} onSelected={onVegFilterTap} />;
     case 'shimmer':
       return (
-        <View style={styles.cell}>
+        <View style={cell}>
           <ItemShimmer hasDivider={row.index !== shimmerCount - 1} />
         </View>
       );
@@ -79,7 +92,7 @@ export function ItemRowView({ row, onVegFilterTap }: ItemRowViewProps) {
       return <Text style={[styles.notice, { color: theme.textColor }]}>{tr('no_item_available')}</Text>;
     case 'item':
       return (
-        <View style={styles.cell}>
+        <View style={cell}>
           <ItemWidget item={row.item} index={row.index} length={row.length} />
         </View>
       );
@@ -105,7 +118,7 @@ export function askNextItemPage(storeController: StoreController): void {
 }
 
 const styles = StyleSheet.create({
-  // One column of cells four times as wide as they are high.
-  cell: { aspectRatio: 4, justifyContent: 'center' },
+  // One column of cells, each with its row centred in it.
+  cell: { justifyContent: 'center' },
   notice: { textAlign: 'center', paddingVertical: 30, fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { ReviewModel } from '@/data/model/response/review-model';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { RatingBar } from '@/view/base/rating-bar';
+import { RecordText } from '@/view/base/record-text';
 
 export interface ReviewWidgetProps {
   review: ReviewModel;
@@ -39,16 +40,16 @@ export function ReviewWidget({ review, hasDivider, fromStore }: ReviewWidgetProp
           <CustomImage image={picture} height={pictureSize} width={pictureSize} fit="cover" />
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.textColor }]}>
+          <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.textColor }]}>
             {title}
-          </Text>
+          </RecordText>
           <RatingBar rating={review.rating ?? 0} size={15} />
           {fromStore ? (
-            <Text numberOfLines={1} style={[styles.small, { color: theme.textColor }]}>
+            <RecordText numberOfLines={1} style={[styles.small, { color: theme.textColor }]}>
               {review.customerName ?? ''}
-            </Text>
+            </RecordText>
           ) : null}
-          <Text style={[styles.small, { color: theme.disabledColor }]}>{review.comment ?? ''}</Text>
+          <RecordText style={[styles.small, { color: theme.disabledColor }]}>{review.comment ?? ''}</RecordText>
         </View>
       </View>
       {hasDivider ? (
@@ -61,8 +62,7 @@ export function ReviewWidget({ review, hasDivider, fromStore }: ReviewWidgetProp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, overflow: 'hidden' },
-  // Each line hugs the start edge, so a name in Latin letters sits by the picture under Arabic too.
-  texts: { flex: 1, marginStart: gap, gap: 2, alignItems: 'flex-start' },
+  texts: { flex: 1, marginStart: gap, gap: 2 },
   title: { fontSize: 14, fontWeight: '500' },
   small: { fontSize: 12 },
   divider: { height: 1, marginStart: pictureSize + gap },

@@ -9,6 +9,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { pageMaxWidth } from '@/view/base/page-body';
+import { RecordText } from '@/view/base/record-text';
 
 import { DiscountBanner } from './discount-banner';
 
@@ -29,12 +30,12 @@ export function StoreBlock({ store }: StoreBlockProps) {
           <CustomImage image={logo} height={40} width={50} fit="cover" />
         </View>
         <View style={styles.names}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
+          <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
             {store.name ?? ''}
-          </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.address, { color: theme.disabledColor }]}>
+          </RecordText>
+          <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.address, { color: theme.disabledColor }]}>
             {store.address ?? ''}
-          </Text>
+          </RecordText>
         </View>
       </View>
       <View style={styles.rating}>
