@@ -98,6 +98,24 @@ describe('opening the form', () => {
     expect(store.savedImages).toEqual(['butter-chicken-pot.png', 'butter-chicken-plate.png']);
   });
 
+  test('while the sub-categories of the edited item’s category are on their way, its own is kept; then the list’s takes over', async () => {
+    platform.server.state.faults.add({ path: '/api/v1/vendor/categories/childes/2', delayMs: 300, times: 1 });
+    const opening = store.getAttributeList(seededItem(5));
+    await until(() => store.categoryList !== undefined);
+
+    expect([store.subCategoryList, store.keptSubCategory?.id, store.chosenSubCategory()?.id]).toEqual([
+      undefined,
+      '21',
+      '21',
+    ]);
+    await opening;
+    expect([store.subCategoryIndex, store.keptSubCategory, store.chosenSubCategory()?.id]).toEqual([
+      1,
+      undefined,
+      '21',
+    ]);
+  });
+
   test('an opening started again drops the answers that come for the first one', async () => {
     platform.server.state.faults.add({ path: '/api/v1/vendor/attributes', delayMs: 300, times: 1 });
     const first = store.getAttributeList(seededItem(5));
@@ -355,6 +373,33 @@ describe('sending the item', () => {
     expect(lastSnackBar()).toMatchObject({ message: 'product_updated_successfully' });
     const item = platform.server.state.data.items.find((entry) => entry.id === 5)!;
     expect((item.add_ons as JsonObject[]).map((addOn) => addOn.id)).toEqual(stored);
+  });
+
+  test.each([
+    ['keeps it', () => {}, ['2', '21']],
+    ['leaves it out once the vendor drops it', () => store.removeKeptSubCategory(), ['2']],
+    [
+      'starts over when the vendor chooses the category again',
+      async () => {
+        store.setCategoryIndex(2);
+        await store.getSubCategoryList(2);
+      },
+      ['2'],
+    ],
+  ])('an update after the sub-categories of the item’s own category failed to load %s', async (_, change, stored) => {
+    platform.server.state.faults.add({ path: '/api/v1/vendor/categories/childes/2', method: 'GET', status: 500 });
+    await store.getAttributeList(seededItem(5));
+    expect([store.subCategoryList, store.subCategoryIndex, store.keptSubCategory?.id]).toEqual([undefined, 0, '21']);
+    await change();
+    snackBarQueue.clear();
+
+    const subCategory = store.chosenSubCategory();
+    const categoryIds = [new CategoryIds({ id: '2' }), ...(subCategory === undefined ? [] : [subCategory])];
+    await store.addItem(wrap({ id: 5, categoryIds }), false);
+
+    expect(lastSnackBar()).toMatchObject({ message: 'product_updated_successfully' });
+    const item = platform.server.state.data.items.find((entry) => entry.id === 5)!;
+    expect((item.category_ids as JsonObject[]).map((reference) => reference.id)).toEqual(stored);
   });
 
   test('a refusal keeps the pages and the form, and the button comes back', async () => {

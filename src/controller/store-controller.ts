@@ -10,7 +10,7 @@ import { AttributeModel } from '@/data/model/response/attribute-model';
 import { attrShape, categoryShape, itemShape, reviewShape, unitShape } from '@/data/model/response/catalogue-shapes';
 import { CategoryModel } from '@/data/model/response/category-model';
 import { ConfigModule } from '@/data/model/response/config-model';
-import { AddOns, Item, ItemModel } from '@/data/model/response/item-model';
+import { AddOns, CategoryIds, Item, ItemModel } from '@/data/model/response/item-model';
 import { Schedules, Store } from '@/data/model/response/profile-model';
 import { ReviewModel } from '@/data/model/response/review-model';
 import { UnitModel } from '@/data/model/response/unit-model';
@@ -81,6 +81,13 @@ export class StoreController extends SendingController {
    * them and sent again, unless the vendor removes them.
    */
   keptAddons: AddOns[] = [];
+  /**
+   * The edited item's own sub-category while the sub-categories of its own category
+   * are not here (on their way, or failed to load): it cannot be chosen from a list,
+   * so it is kept as the item has it and sent again, unless the vendor drops it or
+   * chooses a category, which starts the sub-category over.
+   */
+  keptSubCategory?: CategoryIds;
   /** The item form's generated variation rows. */
   variantTypeList?: VariantTypeModel[];
   /** The availability switch of the item on the details page. */
@@ -310,6 +317,7 @@ export class StoreController extends SendingController {
         this.subCategoryList = [];
         this.subCategoryIndex = 0;
         this.subCategoryLoading = false;
+        this.keptSubCategory = undefined;
       }
     }
     this.update();
@@ -317,8 +325,9 @@ export class StoreController extends SendingController {
 
   /**
    * Loads the sub-categories of a category; category 0 is none, which asks for
-   * nothing. With an item, its second category reference chooses the sub-category.
-   * A failed load leaves none to choose: loading them again is asking again.
+   * nothing. With an item, its second category reference chooses the sub-category,
+   * and the item's kept sub-category gives way to the list. A failed load leaves none
+   * to choose (the item's own stays kept): loading them again is asking again.
    */
   async getSubCategoryList(categoryId: number, item?: Item): Promise<void> {
     this.subCategoryList = undefined;
@@ -334,6 +343,7 @@ export class StoreController extends SendingController {
         this.subCategoryList = subCategories;
         const references = item?.categoryIds ?? [];
         if (references.length >= 2) this.subCategoryIndex = positionOf(subCategories, references[1].id);
+        if (item !== undefined) this.keptSubCategory = undefined;
       } else {
         ApiChecker.checkApi(response);
       }
@@ -558,6 +568,7 @@ export class StoreController extends SendingController {
     this.subCategoryLoading = false;
     this.categoryIndex = 0;
     this.subCategoryIndex = 0;
+    this.keptSubCategory = ownSubCategory(item);
 
     const response = await this.storeRepo.getAttributeList();
     if (generation !== this.formGeneration) return;
@@ -686,8 +697,10 @@ export class StoreController extends SendingController {
     this.update();
   }
 
+  /** Chooses the category; any but none starts the sub-category over, so a kept one goes. */
   setCategoryIndex(index: number): void {
     this.categoryIndex = index;
+    if (index !== 0) this.keptSubCategory = undefined;
     this.update();
   }
 
@@ -723,6 +736,19 @@ export class StoreController extends SendingController {
   removeAddon(index: number): void {
     this.selectedAddons = (this.selectedAddons ?? []).filter((_, position) => position !== index);
     this.update();
+  }
+
+  /** Drops the sub-category kept from the edited item: the item is sent without one. */
+  removeKeptSubCategory(): void {
+    this.keptSubCategory = undefined;
+    this.update();
+  }
+
+  /** The sub-category the item is sent with: the one kept from the edited item, else the one chosen from the list. */
+  chosenSubCategory(): CategoryIds | undefined {
+    if (this.keptSubCategory !== undefined) return new CategoryIds({ id: this.keptSubCategory.id });
+    const chosen = this.subCategoryIndex === 0 ? undefined : this.subCategoryList?.[this.subCategoryIndex - 1];
+    return chosen === undefined ? undefined : new CategoryIds({ id: String(chosen.id) });
   }
 
   /** Drops the kept add-on at `index` of `keptAddons`. */
@@ -839,6 +865,12 @@ function positionOf(categories: readonly CategoryModel[], reference: string | un
     if (reference !== undefined && String(category.id) === reference) position = index + 1;
   });
   return position;
+}
+
+/** The edited item's second category reference (its sub-category) when it names one; undefined otherwise. */
+function ownSubCategory(item: Item | undefined): CategoryIds | undefined {
+  const reference = item?.categoryIds?.[1];
+  return readPositiveId(reference?.id) === undefined ? undefined : new CategoryIds({ id: reference?.id });
 }
 
 /** An id the server wrote as a whole number, or as text holding one; undefined otherwise. */

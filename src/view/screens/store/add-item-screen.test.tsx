@@ -217,6 +217,31 @@ test('a failed sub-category load leaves the form as typed, with "select"; choosi
   expect(screen.getByRole('combobox', { name: 'Sub category' })).toHaveAccessibilityValue({ text: 'Chaat' });
 });
 
+test.each([
+  ['keeps it', () => {}, { sub_category_id: '21' }, ['2', '21']],
+  ['sends none once the vendor chooses "Select"', () => choose('Sub category', 'Select'), {}, ['2']],
+])(
+  'an edited item whose sub-categories did not load shows its own as kept; the update %s',
+  async (_, change, sent, stored) => {
+    useModule({});
+    platform.server.state.faults.add({ path: '/api/v1/vendor/categories/childes/2', method: 'GET', status: 500 });
+    await renderForm(seededItem(5));
+    const box = () => screen.getByRole('combobox', { name: 'Sub category' });
+    await waitFor(() => expect(box()).toHaveAccessibilityValue({ text: 'Kept as saved' }));
+
+    change();
+    await act(async () => submit());
+
+    await waitFor(() => expect(platform.requests('/api/v1/vendor/item/update')).toHaveLength(1));
+    const fields = (platform.requests('/api/v1/vendor/item/update')[0].body as { fields: Record<string, string> })
+      .fields;
+    expect(fields).toMatchObject({ category_id: '2', ...sent });
+    if (!('sub_category_id' in sent)) expect(fields).not.toHaveProperty('sub_category_id');
+    const item = platform.server.state.data.items.find((entry) => entry.id === 5)!;
+    expect((item.category_ids as JsonObject[]).map((reference) => reference.id)).toEqual(stored);
+  },
+);
+
 test('an edited item whose store add-ons did not load shows its own, and the update keeps them', async () => {
   useModule({ add_on: true });
   platform.server.state.faults.add({ path: '/api/v1/vendor/addon', method: 'GET', status: 500 });

@@ -49,9 +49,9 @@ export function fillItem(form: ItemFormState, store: StoreController, translatio
   formItem.discount = readDecimal(form.discount.text);
   formItem.discountType = store.discountTypeIndex !== 0 ? 'amount' : 'percent';
   const category = store.categoryList?.[store.categoryIndex - 1];
-  const subCategory = store.subCategoryIndex === 0 ? undefined : store.subCategoryList?.[store.subCategoryIndex - 1];
+  const subCategory = store.chosenSubCategory();
   formItem.categoryIds = [new CategoryIds({ id: String(category?.id) })];
-  if (subCategory !== undefined) formItem.categoryIds.push(new CategoryIds({ id: String(subCategory.id) }));
+  if (subCategory !== undefined) formItem.categoryIds.push(subCategory);
   formItem.addOns = store.chosenAddons();
   if (form.module.unit === true) formItem.unitType = String(store.unitList?.[store.unitIndex - 1]?.id);
   if (form.module.stock === true) formItem.stock = Number(form.totalStock.text.trim());

@@ -45,7 +45,6 @@ export function ItemFormFields({ form, item }: ItemFormFieldsProps) {
   const config = useController(SplashController).configModel;
   const showsItemType = form.module.vegNonVeg === true && config?.toggleVegNonVeg === true;
   const categories = store.categoryList ?? [];
-  const subCategories = store.subCategoryList ?? [];
 
   const chooseCategory = (text: string) => {
     const index = Number(text);
@@ -92,19 +91,36 @@ export function ItemFormFields({ form, item }: ItemFormFieldsProps) {
           />
         </View>
         <View style={styles.half}>
-          <CustomDropDown
-            // Each new list starts at "select", so the box never shows a choice that is not sent.
-            key={keyOfList(store.subCategoryList)}
-            title={tr('sub_category')}
-            isLoading={store.subCategoryLoading}
-            value={String(store.subCategoryIndex)}
-            dataList={subCategories.map((category) => category.name ?? '')}
-            onChanged={(text) => store.setSubCategoryIndex(Number(text))}
-          />
+          <SubCategoryBox store={store} />
         </View>
       </View>
       <AttributeView storeController={store} item={item} />
     </View>
+  );
+}
+
+/**
+ * The sub-category: a choice from the list of the chosen category, or, while that
+ * list is not here for an edited item, the item's own sub-category, which is kept and
+ * sent. Its name comes only with the list, so the box says that it is kept as saved;
+ * choosing "select" drops it.
+ */
+function SubCategoryBox({ store }: { store: StoreController }) {
+  const tr = useTr();
+  const kept = store.keptSubCategory !== undefined;
+  return (
+    <CustomDropDown
+      // Each new list starts at "select", so the box never shows a choice that is not sent.
+      key={kept ? 'kept' : keyOfList(store.subCategoryList)}
+      title={tr('sub_category')}
+      isLoading={store.subCategoryLoading}
+      value={kept ? '1' : String(store.subCategoryIndex)}
+      dataList={kept ? ['kept_as_saved'] : (store.subCategoryList ?? []).map((category) => category.name ?? '')}
+      onChanged={(text) => {
+        if (!kept) store.setSubCategoryIndex(Number(text));
+        else if (text === '0') store.removeKeptSubCategory();
+      }}
+    />
   );
 }
 
