@@ -9,7 +9,7 @@ export const lightTheme: AppTheme = {
   secondaryHeaderColor: '#000743',
   disabledColor: '#6E7276',
   errorColor: '#D32F2F',
-  hintColor: '#767676',
+  hintColor: '#616161',
   cardColor: '#FFFFFF',
   // White stands out from the dimmed page by itself.
   dialogColor: '#FFFFFF',

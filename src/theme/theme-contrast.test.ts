@@ -1,6 +1,7 @@
 import { WithdrawStatus, withdrawStatusColor } from '@/view/screens/wallet/widget/withdraw-status-color';
 
 import { AppTheme } from './app-theme';
+import { fieldFillOpacity } from './card-surface';
 import { darkTheme } from './dark-theme';
 import { overlayBarrierOpacity } from './dialog-surface';
 import { lightTheme } from './light-theme';
@@ -34,6 +35,13 @@ function dimmed(hex: string): string {
   return `#${shown.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
 }
 
+/** The flat fill of a dense field as it shows on a card: the disabled colour laid over it at the fill's strength. */
+function fieldFillOn(theme: AppTheme): string {
+  const [fill, card] = [channels(theme.disabledColor), channels(theme.cardColor)];
+  const shown = fill.map((channel, at) => Math.round(channel * fieldFillOpacity + card[at] * (1 - fieldFillOpacity)));
+  return `#${shown.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
+
 /** How far apart two colours look: the CIE 1976 distance in L*a*b* under daylight (D65). */
 function colourDistance(a: string, b: string): number {
   const lab = (hex: string) => {
@@ -58,13 +66,28 @@ const graphic = 3;
  * Each colour the screens draw on each surface, by role. A pair `behindBarrier` is seen
  * with its background under the dimmed layer that a dialog lies on.
  */
-const pairs: readonly { use: string; fg: Colour; bg: Colour; min: number; behindBarrier?: boolean }[] = [
+const pairs: readonly {
+  use: string;
+  fg: Colour;
+  bg: Colour;
+  min: number;
+  behindBarrier?: boolean;
+  inFilledField?: boolean;
+}[] = [
   { use: 'body text on a card', fg: 'textColor', bg: 'cardColor', min: text },
   { use: 'body text on the page', fg: 'textColor', bg: 'backgroundColor', min: text },
   { use: 'secondary text on a card', fg: 'disabledColor', bg: 'cardColor', min: text },
   { use: 'secondary text on the page', fg: 'disabledColor', bg: 'backgroundColor', min: text },
   { use: 'unselected icons on a card', fg: 'disabledColor', bg: 'cardColor', min: graphic },
   { use: 'hints inside a field', fg: 'hintColor', bg: 'cardColor', min: text },
+  {
+    use: 'hints inside a filled field (the bank form)',
+    fg: 'hintColor',
+    bg: 'cardColor',
+    min: text,
+    inFilledField: true,
+  },
+  { use: 'text inside a filled field', fg: 'textColor', bg: 'cardColor', min: text, inFilledField: true },
   { use: 'error text on the page', fg: 'errorColor', bg: 'backgroundColor', min: text },
   { use: 'error text on a card', fg: 'errorColor', bg: 'cardColor', min: text },
   { use: 'accent text (titles, prices, order type) on a card', fg: 'primaryTextColor', bg: 'cardColor', min: text },
@@ -108,8 +131,10 @@ const pairs: readonly { use: string; fg: Colour; bg: Colour; min: number; behind
   { use: "a dialog's accent text and spinner", fg: 'primaryTextColor', bg: 'dialogColor', min: text },
 ];
 
-const shown = (theme: AppTheme, { bg, behindBarrier }: { bg: Colour; behindBarrier?: boolean }) =>
-  behindBarrier ? dimmed(theme[bg]) : theme[bg];
+const shown = (
+  theme: AppTheme,
+  { bg, behindBarrier, inFilledField }: { bg: Colour; behindBarrier?: boolean; inFilledField?: boolean },
+) => (inFilledField ? fieldFillOn(theme) : behindBarrier ? dimmed(theme[bg]) : theme[bg]);
 
 /**
  * The switch's thumb is white in the light theme, as on the white card itself: the grey

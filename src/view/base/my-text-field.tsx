@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
-import { cardSurface } from '@/theme/card-surface';
-import { translucent } from '@/theme/translucent';
+import { cardSurface, fieldFill } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { FocusNode } from './focus-node';
@@ -100,7 +99,7 @@ export function MyTextField({
         style={[
           styles.box,
           filled
-            ? { minHeight: maxLines === 5 ? 100 : undefined, backgroundColor: translucent(theme.disabledColor, 0.2) }
+            ? { minHeight: maxLines === 5 ? 100 : undefined, ...fieldFill(theme) }
             : { height: maxLines === 5 ? 100 : 50, ...cardSurface(theme) },
         ]}
       >

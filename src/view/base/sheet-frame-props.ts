@@ -10,3 +10,9 @@ export interface SheetFrameProps {
 
 /** The tallest a sheet grows, as a share of the window; taller content scrolls. */
 export const sheetMaxHeightShare = 0.9;
+
+/**
+ * The widest a sheet grows: in a window wider than a phone it keeps about a phone's
+ * width (the point of sale's item sheet is the widest), centred over the page.
+ */
+export const sheetMaxWidth = 550;

@@ -3,7 +3,7 @@ import { Animated, Easing, LayoutChangeEvent, ScrollView, StyleSheet, useWindowD
 
 import { useClickAfterDragGuard } from './click-after-drag-guard';
 import { OverlayBarrier } from './overlay-barrier';
-import { SheetFrameProps, sheetMaxHeightShare } from './sheet-frame-props';
+import { SheetFrameProps, sheetMaxHeightShare, sheetMaxWidth } from './sheet-frame-props';
 import { isScrolledToTop, useTouchPullAtTop } from './use-touch-pull-at-top';
 import { dragSurfaceStyle, useVerticalDrag } from './use-vertical-drag';
 
@@ -96,5 +96,5 @@ export function SheetFrame({ children, dismissible, onDismiss }: SheetFrameProps
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  place: { position: 'absolute', left: 0, right: 0, bottom: 0, maxWidth: sheetMaxWidth, marginHorizontal: 'auto' },
 });
