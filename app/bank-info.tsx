@@ -1,1 +1,3 @@
-export { BankInfoScreen as default } from '@/view/screens/bank/bank-info-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() => import('@/view/screens/bank/bank-info-screen').then((module) => module.BankInfoScreen));

@@ -1,21 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { lazyScreen } from '@/view/base/lazy-screen';
 
-import { CampaignModel } from '@/data/model/response/campaign-model';
-import { Nav } from '@/helper/nav';
-import { RouteHelper } from '@/helper/route-helper';
-import { CampaignDetailsScreen } from '@/view/screens/campaign/campaign-details-screen';
-import type { CampaignDetailsArgument } from '@/view/screens/campaign/widget/campaign-widget';
-
-/**
- * A campaign card hands over its campaign; a page opened by its address alone knows
- * only the campaign's id, and an address whose id is not a plain number names none.
- */
-export default function CampaignDetailsRoute() {
-  const id = RouteHelper.readId(useLocalSearchParams());
-  // Taken once: a later card's page must not turn into this one.
-  const [ready] = useState(() => Nav.argument<CampaignDetailsArgument>(RouteHelper.campaignDetails));
-  if (id === undefined) return <CampaignDetailsScreen />;
-  const campaign = ready !== undefined && ready.campaign.id === id ? ready.campaign : CampaignModel.withId(id);
-  return <CampaignDetailsScreen key={id} campaign={campaign} />;
-}
+export default lazyScreen(() =>
+  import('@/view/screens/campaign/campaign-routes').then((module) => module.CampaignDetailsRoute),
+);

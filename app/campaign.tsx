@@ -1,1 +1,5 @@
-export { CampaignScreen as default } from '@/view/screens/campaign/campaign-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/view/screens/campaign/campaign-routes').then((module) => module.CampaignScreen),
+);

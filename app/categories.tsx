@@ -1,1 +1,5 @@
-export { CategoryScreen as default } from '@/view/screens/category/category-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/view/screens/category/category-routes').then((module) => module.CategoryScreen),
+);

@@ -1,1 +1,5 @@
-export { ForgetPassScreen as default } from '@/view/screens/forget/forget-pass-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/view/screens/forget/forget-routes').then((module) => module.ForgetPassScreen),
+);

@@ -1,10 +1,5 @@
-import { Item } from '@/data/model/response/item-model';
-import { useRouteModel } from '@/helper/use-route-model';
-import { NotFoundScreen } from '@/view/screens/not-found/not-found-screen';
-import { ItemDetailsScreen } from '@/view/screens/store/item-details-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
 
-/** An address whose item does not decode (a typed one, say) names no item: the page is not found. */
-export default function ItemDetailsRoute() {
-  const item = useRouteModel('data', Item.fromJson);
-  return item === undefined ? <NotFoundScreen /> : <ItemDetailsScreen item={item} />;
-}
+export default lazyScreen(() =>
+  import('@/view/screens/store/item-details-routes').then((module) => module.ItemDetailsRoute),
+);

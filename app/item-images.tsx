@@ -1,10 +1,5 @@
-import { Item } from '@/data/model/response/item-model';
-import { useRouteModel } from '@/helper/use-route-model';
-import { NotFoundScreen } from '@/view/screens/not-found/not-found-screen';
-import { ImageViewerScreen } from '@/view/screens/store/image-viewer-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
 
-/** The item travels in URL-safe base64; an address whose item does not decode is not found. */
-export default function ItemImagesRoute() {
-  const item = useRouteModel('item', Item.fromJson);
-  return item === undefined ? <NotFoundScreen /> : <ImageViewerScreen item={item} />;
-}
+export default lazyScreen(() =>
+  import('@/view/screens/store/item-details-routes').then((module) => module.ItemImagesRoute),
+);

@@ -1,1 +1,5 @@
-export { NotificationScreen as default } from '@/view/screens/notification/notification-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/view/screens/notification/notification-screen').then((module) => module.NotificationScreen),
+);

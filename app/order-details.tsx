@@ -1,1 +1,5 @@
-export { OrderDetailsRoute as default } from '@/view/screens/order/order-details-route';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/view/screens/order/order-details-route').then((module) => module.OrderDetailsRoute),
+);

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/view/screens/profile/profile-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() => import('@/view/screens/profile/profile-routes').then((module) => module.ProfileScreen));

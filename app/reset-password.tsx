@@ -1,9 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
+import { lazyScreen } from '@/view/base/lazy-screen';
 
-import { RouteHelper } from '@/helper/route-helper';
-import { NewPassScreen } from '@/view/screens/forget/new-pass-screen';
-
-export default function ResetPasswordRoute() {
-  const { email, resetToken, fromPasswordChange } = RouteHelper.readResetPassword(useLocalSearchParams());
-  return <NewPassScreen email={email} resetToken={resetToken} fromPasswordChange={fromPasswordChange} />;
-}
+export default lazyScreen(() =>
+  import('@/view/screens/forget/forget-routes').then((module) => module.ResetPasswordRoute),
+);

@@ -1,14 +1,5 @@
-import { CategoryModel } from '@/data/model/response/category-model';
-import { useRouteModel } from '@/helper/use-route-model';
-import { CategoryScreen } from '@/view/screens/category/category-screen';
-import { NotFoundScreen } from '@/view/screens/not-found/not-found-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
 
-/**
- * The sub-categories of the category the address carries. One that does not decode,
- * or a category without a positive id, has nothing to list: the page is not found.
- */
-export default function SubCategoriesRoute() {
-  const category = useRouteModel('data', CategoryModel.fromJson);
-  if (category === undefined || category.id === undefined || category.id < 1) return <NotFoundScreen />;
-  return <CategoryScreen key={category.id} categoryModel={category} />;
-}
+export default lazyScreen(() =>
+  import('@/view/screens/category/category-routes').then((module) => module.SubCategoriesRoute),
+);

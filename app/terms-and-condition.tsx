@@ -1,5 +1,5 @@
-import { HtmlViewerScreen } from '@/view/screens/html/html-viewer-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
 
-export default function TermsAndConditionRoute() {
-  return <HtmlViewerScreen isPrivacyPolicy={false} />;
-}
+export default lazyScreen(() =>
+  import('@/view/screens/html/policy-routes').then((module) => module.TermsAndConditionRoute),
+);

@@ -1,1 +1,5 @@
-export { UpdateProfileScreen as default } from '@/view/screens/profile/update-profile-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/view/screens/profile/profile-routes').then((module) => module.UpdateProfileScreen),
+);

@@ -1,8 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
+import { lazyScreen } from '@/view/base/lazy-screen';
 
-import { RouteHelper } from '@/helper/route-helper';
-import { VerificationScreen } from '@/view/screens/forget/verification-screen';
-
-export default function VerificationRoute() {
-  return <VerificationScreen email={RouteHelper.readVerification(useLocalSearchParams())} />;
-}
+export default lazyScreen(() =>
+  import('@/view/screens/forget/forget-routes').then((module) => module.VerificationRoute),
+);

@@ -1,1 +1,5 @@
-export { WithdrawHistoryScreen as default } from '@/view/screens/wallet/withdraw-history-screen';
+import { lazyScreen } from '@/view/base/lazy-screen';
+
+export default lazyScreen(() =>
+  import('@/view/screens/wallet/withdraw-history-screen').then((module) => module.WithdrawHistoryScreen),
+);

@@ -28,6 +28,7 @@ import { KeyValueBackend } from '@/platform/key-value-backend';
 import { SharedPreferences } from '@/platform/shared-preferences';
 import { AppConstants } from '@/util/app-constants';
 import { isJsonMap } from '@/util/json-reader';
+import { languageFiles as bundledLanguageFiles } from '@/util/language-files';
 import { TranslationMaps } from '@/util/messages';
 
 export interface InitOptions {
@@ -35,7 +36,7 @@ export interface InitOptions {
   backends: { plain: KeyValueBackend; secure: KeyValueBackend };
   /** The decoded language files by language code; the bundled ones when not given. */
   languageFiles?: Record<string, unknown>;
-  /** Runs once the registry is filled, while the bundled language files may still be on their way. */
+  /** Runs once the registry is filled, before the translation maps are made. */
   onRegistered?: () => void;
 }
 
@@ -46,8 +47,9 @@ export function find<T>(type: Type<T>): T {
 
 /** Fills the registry (building nothing) and returns the translation maps. */
 export async function init(options: InitOptions): Promise<TranslationMaps> {
-  // The bundled files come in a chunk of their own, fetched while the preferences open.
-  const languageFiles = options.languageFiles ?? bundledLanguageFiles();
+  // The bundled files ship in the first bundle: a start with nothing sealed to open is then
+  // through before the router's first render, which already shows the shell.
+  const languageFiles = options.languageFiles ?? bundledLanguageFiles;
   const { plain, secure } = options.backends;
   const sharedPreferences = await SharedPreferences.open(plain, secure);
 
@@ -82,7 +84,7 @@ export async function init(options: InitOptions): Promise<TranslationMaps> {
   registry.lazyPut(DeliveryManController, () => new DeliveryManController(find(DeliveryManRepo)));
 
   options.onRegistered?.();
-  return translationMaps(await languageFiles);
+  return translationMaps(languageFiles);
 }
 
 /** Each built-in language's file under "<language>_<country>", every value as text. */
@@ -99,8 +101,4 @@ export function translationMaps(files: Record<string, unknown>): TranslationMaps
     maps[`${language.languageCode}_${language.countryCode}`] = map;
   }
   return maps;
-}
-
-async function bundledLanguageFiles(): Promise<Record<string, unknown>> {
-  return (await import('@/util/language-files')).languageFiles;
 }

@@ -4,7 +4,7 @@ import { CampaignModel } from '@/data/model/response/campaign-model';
 import { Nav } from '@/helper/nav';
 import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
 
-import CampaignDetailsRoute from '../../../../app/campaign-details';
+import { CampaignDetailsRoute } from './campaign-details-route';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));

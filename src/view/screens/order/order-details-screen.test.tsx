@@ -18,7 +18,7 @@ import { UrlLauncher } from '@/platform/url-launcher';
 import { setConfig, setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { Answer, LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 
-import OrderDetailsRoute from '../../../../app/order-details';
+import { OrderDetailsRoute } from './order-details-route';
 import { OrderDetailsScreen } from './order-details-screen';
 import { drag } from './widget/__tests__/drag';
 
