@@ -6,6 +6,7 @@ import { CountryRecord, searchCountries, shortCountryName } from '@/helper/count
 import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
+import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 export interface CountrySelectionViewProps {
@@ -94,7 +95,6 @@ export function CountrySelectionView({ countries, favoriteCountries, onClose, ow
     </View>
   );
 
-  const panel = [styles.panel, cardSurface(theme)];
   if (ownScroll) {
     const height = Math.min(window.height * heightShare, dialogBox.height);
     return (
@@ -102,7 +102,7 @@ export function CountrySelectionView({ countries, favoriteCountries, onClose, ow
         testID="country-selection"
         role="dialog"
         aria-label={tr('country_code')}
-        style={[panel, styles.dialog, { height }]}
+        style={[styles.panel, dialogSurface(theme), styles.dialog, { height }]}
       >
         {header}
         <FlatList
@@ -119,7 +119,12 @@ export function CountrySelectionView({ countries, favoriteCountries, onClose, ow
     );
   }
   return (
-    <View testID="country-selection" role="dialog" aria-label={tr('country_code')} style={[panel, styles.sheet]}>
+    <View
+      testID="country-selection"
+      role="dialog"
+      aria-label={tr('country_code')}
+      style={[styles.panel, cardSurface(theme), styles.sheet]}
+    >
       {header}
       {favourites}
       {found.length === 0
