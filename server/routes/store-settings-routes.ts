@@ -2,7 +2,7 @@ import { requireStore } from '../auth';
 import type { DemoStore, JsonObject } from '../demo-data';
 import { errorResponse } from '../error-response';
 import { positiveInt } from '../positive-int';
-import type { RouteContext, RouteResult } from '../route-context';
+import type { RouteResult } from '../route-context';
 import type { Router } from '../router';
 import { saveUpload } from '../save-upload';
 
@@ -33,8 +33,8 @@ const setupSwitches = ['schedule_order', 'delivery', 'take_away', 'gst_status'] 
  */
 export function registerStoreSettingsRoutes(router: Router): void {
   router.put('/api/v1/vendor/update-business-setup', (ctx) => {
-    const found = vendorStore(ctx);
-    if ('response' in found) return found.response;
+    const found = requireStore(ctx);
+    if (!found.ok) return found.response;
     const fields = ctx.fields;
     const errors = setupErrors(fields);
     if (errors.length > 0) return refused(errors);
@@ -73,8 +73,8 @@ export function registerStoreSettingsRoutes(router: Router): void {
   });
 
   router.post('/api/v1/vendor/schedule/store', (ctx) => {
-    const found = vendorStore(ctx);
-    if ('response' in found) return found.response;
+    const found = requireStore(ctx);
+    if (!found.ok) return found.response;
     const errors = scheduleErrors(ctx.fields);
     if (errors.length > 0) return refused(errors);
     const schedules = schedulesOf(found.store);
@@ -90,8 +90,8 @@ export function registerStoreSettingsRoutes(router: Router): void {
   });
 
   router.delete('/api/v1/vendor/schedule/:id', (ctx) => {
-    const found = vendorStore(ctx);
-    if ('response' in found) return found.response;
+    const found = requireStore(ctx);
+    if (!found.ok) return found.response;
     const id = positiveInt(ctx.params.id);
     const schedules = schedulesOf(found.store);
     const index = id === null ? -1 : schedules.findIndex((schedule) => schedule.id === id);
@@ -99,12 +99,6 @@ export function registerStoreSettingsRoutes(router: Router): void {
     schedules.splice(index, 1);
     return { status: 200, body: { message: 'The schedule was removed.' } };
   });
-}
-
-/** The signed-in vendor's own store, or the answer that refuses the call. */
-function vendorStore(ctx: RouteContext): { store: DemoStore } | { response: RouteResult } {
-  const auth = requireStore(ctx);
-  return auth.ok ? { store: auth.store } : { response: auth.response };
 }
 
 function refused(errors: FieldError[]): RouteResult {
