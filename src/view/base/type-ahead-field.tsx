@@ -2,6 +2,7 @@ import { ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 're
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cardSurface } from '@/theme/card-surface';
+import { translucent } from '@/theme/translucent';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { TextEditingController } from './text-editing-controller';
@@ -108,7 +109,7 @@ export function TypeAheadField<T>({
                   role="button"
                   aria-label={labelOf(suggestion)}
                   onPress={() => choose(suggestion)}
-                  style={({ pressed }) => (pressed ? { backgroundColor: `${theme.disabledColor}33` } : null)}
+                  style={({ pressed }) => (pressed ? { backgroundColor: translucent(theme.disabledColor, 0.2) } : null)}
                 >
                   {itemBuilder(suggestion)}
                 </Pressable>

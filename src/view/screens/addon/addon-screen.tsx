@@ -10,8 +10,9 @@ import { Nav, OverlayHandle } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price-converter';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
-import { readableText } from '@/theme/readable-text';
 import { dialogSurface } from '@/theme/dialog-surface';
+import { readableText } from '@/theme/readable-text';
+import { translucent } from '@/theme/translucent';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
@@ -87,7 +88,7 @@ function AddonRow({ addon, index }: { addon: AddOns; index: number }) {
   const tr = useTr();
   const theme = useAppTheme();
   const price = addon.price ?? 0;
-  const stripe = index % 2 === 0 ? theme.cardColor : `${theme.disabledColor}33`;
+  const stripe = index % 2 === 0 ? theme.cardColor : translucent(theme.disabledColor, 0.2);
   return (
     <View testID="addon-row" style={[styles.row, { backgroundColor: stripe }]}>
       <RecordText numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>

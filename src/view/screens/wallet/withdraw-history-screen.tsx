@@ -8,6 +8,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { AppTheme } from '@/theme/app-theme';
 import { readableText } from '@/theme/readable-text';
+import { translucent } from '@/theme/translucent';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
@@ -56,7 +57,7 @@ function StatusFilterMenu() {
       onSelected={(index) => bankController.filterWithdrawList(index)}
       offset={{ start: 25, down: 25 }}
       entryHeight={30}
-      style={[styles.filter, { backgroundColor: withHalfOpacity(theme.disabledColor) }]}
+      style={[styles.filter, { backgroundColor: translucent(theme.disabledColor, 0.5) }]}
     >
       <MaterialIcons name="arrow-drop-down" size={24} color={theme.textColor} />
     </PopupMenuButton>
@@ -87,11 +88,6 @@ function HistoryBody() {
     );
   }
   return <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>{content}</View>;
-}
-
-/** "#RRGGBB" at half opacity. */
-function withHalfOpacity(color: string): string {
-  return /^#[0-9a-f]{6}$/i.test(color) ? `${color}80` : color;
 }
 
 const styles = StyleSheet.create({

@@ -18,6 +18,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { VariationName } from '@/helper/variation-name';
 import { AppTheme } from '@/theme/app-theme';
+import { translucent } from '@/theme/translucent';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { pictureAddress } from '@/util/picture-address';
 import { CustomButton } from '@/view/base/custom-button';
@@ -239,7 +240,7 @@ function ChoiceBlock({ option, chosen, onChoose, theme }: ChoiceBlockProps) {
                 styles.chip,
                 selected
                   ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }
-                  : { backgroundColor: `${theme.disabledColor}33`, borderColor: theme.disabledColor },
+                  : { backgroundColor: translucent(theme.disabledColor, 0.2), borderColor: theme.disabledColor },
               ]}
             >
               <Text

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
+import { translucent } from '@/theme/translucent';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 export interface QuantityButtonProps {
@@ -16,7 +17,11 @@ export function QuantityButton({ isIncrement, onTap }: QuantityButtonProps) {
   const theme = useAppTheme();
   const colours = isIncrement
     ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor, icon: theme.onPrimaryColor }
-    : { backgroundColor: `${theme.disabledColor}33`, borderColor: theme.disabledColor, icon: theme.disabledColor };
+    : {
+        backgroundColor: translucent(theme.disabledColor, 0.2),
+        borderColor: theme.disabledColor,
+        icon: theme.disabledColor,
+      };
   return (
     <Pressable
       role="button"
