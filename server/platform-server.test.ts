@@ -325,6 +325,16 @@ describe('web app and storage', () => {
     expect(await res.text()).toContain(text);
   });
 
+  test('the store registration page the sign-in page links to is a page of its own, not the app', async () => {
+    const res = await fetch(`${base}/store/apply`, { headers: { Accept: 'text/html' } });
+    const page = await res.text();
+
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(page).toContain("Stores register on the platform's website");
+    expect(page).not.toContain('Store app');
+  });
+
   test('a browser opening the policy route gets the app, the app itself gets the JSON', async () => {
     const page = await fetch(`${base}/privacy-policy`, { headers: { Accept: 'text/html,application/xhtml+xml' } });
     const api = await fetch(`${base}/privacy-policy`, { headers: { Accept: 'application/json' } });

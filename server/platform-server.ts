@@ -31,6 +31,7 @@ import { registerPushRoutes } from './routes/push-routes';
 import { registerStoreSettingsRoutes } from './routes/store-settings-routes';
 import { registerTestControlRoutes } from './routes/test-control-routes';
 import { registerWalletRoutes } from './routes/wallet-routes';
+import { registerWebsiteRoutes } from './routes/website-routes';
 import { contentTypeOf, StaticFiles } from './static-files';
 
 /** Registers one feature's routes. */
@@ -51,6 +52,7 @@ const featureRoutes: readonly RouteModule[] = [
   registerStoreSettingsRoutes,
   registerAddonRoutes,
   registerItemFormRoutes,
+  registerWebsiteRoutes,
 ];
 
 /** Routes that exist only with test hooks: the controls, test orders and the web app's push stream. */
@@ -133,7 +135,8 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
       const accept = req.headers.accept ?? '';
       return accept.includes('text/html') && !accept.includes('application/json');
     }
-    return true;
+    // A page of the platform's own website, such as the store registration page, is the server's.
+    return router.match(['GET'], path).kind === 'none';
   };
 
   const serveWeb = async (req: IncomingMessage, res: ServerResponse, path: string, startedAt: number) => {
