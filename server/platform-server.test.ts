@@ -399,11 +399,41 @@ describe('requireVendor', () => {
   });
 });
 
-test('without test hooks the controls do not exist', async () => {
-  const plain = createPlatformServer();
+test.each(['/__test/', '/__test'])(
+  '%s lists the controls, one method and path a line, registered ones only',
+  async (path) => {
+    const res = await fetch(base + path);
+    const lines = (await res.text()).split('\n').filter((line) => line.startsWith('/', 7));
+
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'POST   /__test/reset',
+        'DELETE /__test/fault',
+        'GET    /__test/order/:id',
+        'POST   /__test/push',
+      ]),
+    );
+    const unrouted = [];
+    for (const line of lines) {
+      const [method, control] = line.split(/ +/);
+      const answer = await fetch(base + control.replace(':id', '1'), {
+        method,
+        headers: json,
+        body: method === 'GET' ? undefined : '{}',
+      });
+      if (answer.status === 405 || (await answer.text()).includes('"not_found"')) unrouted.push(line);
+    }
+    expect(unrouted).toEqual([]);
+  },
+);
+
+test.each(['/__test/requests', '/__test/'])('without test hooks %s does not exist', async (path) => {
+  const plain = createPlatformServer({ output: () => undefined });
   const { url } = await plain.start();
   try {
-    const res = await fetch(`${url}/__test/requests`);
+    const res = await fetch(url + path);
     expect(res.status).toBe(404);
   } finally {
     await plain.stop();
