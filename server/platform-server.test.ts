@@ -26,6 +26,8 @@ beforeAll(async () => {
 
   server = createPlatformServer({
     testHooks: true,
+    // Notices such as delivery codes are the subject of other files.
+    output: () => undefined,
     webRoot: web,
     storageRoot: join(folder, 'storage'),
     routes: [
@@ -447,6 +449,9 @@ test.each([
   const printed: string[] = [];
   const logging = createPlatformServer({ logRequests, output: (text) => printed.push(text) });
   const { url } = await logging.start();
+  // The notices a start prints, as the server's starter has them printed.
+  logging.announceDeliveryCodes();
+  printed.length = 0;
   try {
     expect((await fetch(`${url}/api/v1/config`)).status).toBe(200);
     expect(printed).toEqual(expected);
