@@ -1,7 +1,7 @@
 // Starts the local platform server:
 //   tsx server/main.ts [--port 8090] [--host 127.0.0.1] [--web dist] [--test-hooks] [--log-requests]
 // --log-requests prints one line per request; without it only start-up lines and notices
-// (such as password reset codes) are printed. --quiet, the default, is still accepted.
+// (password reset codes, customers' delivery codes) are printed. --quiet, the default, is still accepted.
 import { resolve } from 'node:path';
 
 import { demoSignIn } from './demo-data';
@@ -54,7 +54,11 @@ async function main(): Promise<void> {
     console.log(`Demo sign-in: ${demoSignIn.email} / ${demoSignIn.password}`);
   }
   console.log('Password reset codes are printed here, framed.');
+  console.log(
+    "So is the customer's delivery code the app asks for at delivery: of each order handed over now (below) and later.",
+  );
   if (!options.logRequests) console.log('Requests are not logged (--log-requests logs one line each).');
+  server.announceDeliveryCodes();
   const shutdown = () => {
     void server.stop().then(() => process.exit(0));
   };

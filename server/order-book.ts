@@ -64,6 +64,19 @@ export class OrderBook {
     );
   }
 
+  /**
+   * The orders whose delivery the vendor's app closes with the customer's code: handed
+   * over to a store that delivers them itself (or to a take-away customer) while the
+   * platform verifies deliveries.
+   */
+  awaitingDeliveryCode(): DemoOrder[] {
+    if (this.data.config.order_delivery_verification !== true) return [];
+    const selfDelivering = this.data.vendor.profile.stores[0]?.self_delivery_system === 1;
+    return this.sorted((status) => status === 'handover').filter(
+      (entry) => selfDelivering || entry.order.order_type === 'take_away',
+    );
+  }
+
   /** Why the store may not move the order to `status`, or null when it may. */
   refusal(entry: DemoOrder, status: string, otp: unknown): MoveRefusal | null {
     const current = entry.order.order_status;

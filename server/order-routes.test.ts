@@ -2,6 +2,7 @@ import { OrderDetailsModel } from '@/data/model/response/order-details-model';
 import { OrderModel } from '@/data/model/response/order-model';
 import { orderTotals } from '@/view/screens/order/widget/order-totals';
 
+import { framedNotice } from './framed-notice';
 import { setUpVendorTestServer } from './vendor-test-server';
 
 const platform = setUpVendorTestServer();
@@ -304,6 +305,79 @@ describe('delivery code', () => {
     expect(JSON.stringify(logged)).not.toContain(`"${otp}"`);
     expect(stored.body.order).toMatchObject({ id, otp, order_status: 'delivered' });
   });
+});
+
+describe("the customer's delivery code, printed for whoever runs the demo", () => {
+  const codeNotices = () => platform.printed.filter((text) => text.includes('delivery code'));
+  const noticeOf = (id: number) =>
+    framedNotice([
+      `Customer's delivery code for order ${id}: ${platform.server.state.data.orders[String(id)].order.otp}`,
+    ]);
+  const handedOver = async () =>
+    (await running())
+      .filter((order) => order.order_status === 'handover')
+      .map((order) => order.id)
+      .sort((a, b) => a - b);
+
+  test('is printed once for each order already handed over at the start, and again after a reset', async () => {
+    platform.server.announceDeliveryCodes();
+    const waiting = await handedOver();
+    await running();
+
+    expect(waiting.length).toBeGreaterThan(0);
+    expect(codeNotices()).toEqual(waiting.map(noticeOf));
+
+    await call('POST', '/__test/reset');
+    expect(codeNotices().slice(waiting.length)).toEqual(waiting.map(noticeOf));
+  });
+
+  test.each([
+    [
+      'the app hands an order over',
+      async () => {
+        const { id } = await runningIn('processing');
+        expect((await updateStatus(id, 'handover')).status).toBe(200);
+        return id;
+      },
+    ],
+    [
+      'a test order is placed handed over',
+      async () => {
+        return (await call('POST', '/__test/order', { order_status: 'handover' })).body.order.id as number;
+      },
+    ],
+    [
+      'a push moves an order to handover',
+      async () => {
+        const { id } = await runningIn('confirmed');
+        await call('POST', '/__test/push', { kind: 'order_status', orderId: id, status: 'handover' });
+        return id;
+      },
+    ],
+  ])('is printed when %s', async (_case, bringToHandover) => {
+    platform.server.announceDeliveryCodes();
+    const before = codeNotices().length;
+    const id = await bringToHandover();
+    await running();
+
+    expect(codeNotices().slice(before)).toEqual([noticeOf(id)]);
+  });
+
+  test.each([
+    [true, 0, 'take_away', true],
+    [true, 0, 'delivery', false],
+    [false, 1, 'take_away', false],
+  ])(
+    'with verification %s and self-delivery %i, a %s order handed over is printed: %s',
+    async (verification, selfDelivery, type, printed) => {
+      await call('POST', '/__test/state', { config: { order_delivery_verification: verification } });
+      platform.server.state.data.vendor.profile.stores[0].self_delivery_system = selfDelivery;
+      const before = codeNotices().length;
+      const placed = await call('POST', '/__test/order', { order_status: 'handover', order_type: type });
+
+      expect(codeNotices().slice(before)).toEqual(printed ? [noticeOf(placed.body.order.id)] : []);
+    },
+  );
 });
 
 describe('test orders', () => {

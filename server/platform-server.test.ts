@@ -26,6 +26,8 @@ beforeAll(async () => {
 
   server = createPlatformServer({
     testHooks: true,
+    // Notices such as delivery codes are the subject of other files.
+    output: () => undefined,
     webRoot: web,
     storageRoot: join(folder, 'storage'),
     routes: [
@@ -325,6 +327,16 @@ describe('web app and storage', () => {
     expect(await res.text()).toContain(text);
   });
 
+  test('the store registration page the sign-in page links to is a page of its own, not the app', async () => {
+    const res = await fetch(`${base}/store/apply`, { headers: { Accept: 'text/html' } });
+    const page = await res.text();
+
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(page).toContain("Stores register on the platform's website");
+    expect(page).not.toContain('Store app');
+  });
+
   test('a browser opening the policy route gets the app, the app itself gets the JSON', async () => {
     const page = await fetch(`${base}/privacy-policy`, { headers: { Accept: 'text/html,application/xhtml+xml' } });
     const api = await fetch(`${base}/privacy-policy`, { headers: { Accept: 'application/json' } });
@@ -389,11 +401,41 @@ describe('requireVendor', () => {
   });
 });
 
-test('without test hooks the controls do not exist', async () => {
-  const plain = createPlatformServer();
+test.each(['/__test/', '/__test'])(
+  '%s lists the controls, one method and path a line, registered ones only',
+  async (path) => {
+    const res = await fetch(base + path);
+    const lines = (await res.text()).split('\n').filter((line) => line.startsWith('/', 7));
+
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'POST   /__test/reset',
+        'DELETE /__test/fault',
+        'GET    /__test/order/:id',
+        'POST   /__test/push',
+      ]),
+    );
+    const unrouted = [];
+    for (const line of lines) {
+      const [method, control] = line.split(/ +/);
+      const answer = await fetch(base + control.replace(':id', '1'), {
+        method,
+        headers: json,
+        body: method === 'GET' ? undefined : '{}',
+      });
+      if (answer.status === 405 || (await answer.text()).includes('"not_found"')) unrouted.push(line);
+    }
+    expect(unrouted).toEqual([]);
+  },
+);
+
+test.each(['/__test/requests', '/__test/'])('without test hooks %s does not exist', async (path) => {
+  const plain = createPlatformServer({ output: () => undefined });
   const { url } = await plain.start();
   try {
-    const res = await fetch(`${url}/__test/requests`);
+    const res = await fetch(url + path);
     expect(res.status).toBe(404);
   } finally {
     await plain.stop();
@@ -407,6 +449,9 @@ test.each([
   const printed: string[] = [];
   const logging = createPlatformServer({ logRequests, output: (text) => printed.push(text) });
   const { url } = await logging.start();
+  // The notices a start prints, as the server's starter has them printed.
+  logging.announceDeliveryCodes();
+  printed.length = 0;
   try {
     expect((await fetch(`${url}/api/v1/config`)).status).toBe(200);
     expect(printed).toEqual(expected);

@@ -31,6 +31,7 @@ import { registerPushRoutes } from './routes/push-routes';
 import { registerStoreSettingsRoutes } from './routes/store-settings-routes';
 import { registerTestControlRoutes } from './routes/test-control-routes';
 import { registerWalletRoutes } from './routes/wallet-routes';
+import { registerWebsiteRoutes } from './routes/website-routes';
 import { contentTypeOf, StaticFiles } from './static-files';
 
 /** Registers one feature's routes. */
@@ -51,6 +52,7 @@ const featureRoutes: readonly RouteModule[] = [
   registerStoreSettingsRoutes,
   registerAddonRoutes,
   registerItemFormRoutes,
+  registerWebsiteRoutes,
 ];
 
 /** Routes that exist only with test hooks: the controls, test orders and the web app's push stream. */
@@ -74,6 +76,12 @@ export interface PlatformServerOptions {
 export interface PlatformServer {
   start(port?: number, host?: string): Promise<{ port: number; url: string }>;
   stop(): Promise<void>;
+  /**
+   * Prints the customer's delivery code of each order that has come to wait for it since
+   * the last call (at the first, of every order waiting). The server calls it after each
+   * request it routes; whoever starts it calls it once the start-up lines are out.
+   */
+  announceDeliveryCodes(): void;
   readonly state: PlatformServerState;
 }
 
@@ -123,6 +131,9 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
     if (options.logRequests) output(`${method} ${path} ${status} ${Math.round(performance.now() - startedAt)}ms`);
   };
   const announce = (lines: readonly string[]) => output(framedNotice(lines));
+  const announceDeliveryCodes = () => {
+    for (const lines of state.deliveryCodes.take(state.data)) announce(lines);
+  };
 
   /** True when the request is for the web app rather than for the API. */
   const isWebRequest = (req: IncomingMessage, path: string): boolean => {
@@ -133,7 +144,8 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
       const accept = req.headers.accept ?? '';
       return accept.includes('text/html') && !accept.includes('application/json');
     }
-    return true;
+    // A page of the platform's own website, such as the store registration page, is the server's.
+    return router.match(['GET'], path).kind === 'none';
   };
 
   const serveWeb = async (req: IncomingMessage, res: ServerResponse, path: string, startedAt: number) => {
@@ -230,6 +242,8 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
     send(req, res, result);
     if (entry !== null) entry.status = result.status;
     logLine(method, path, result.status, startedAt);
+    // The app, a test order, a push or a state patch may have brought an order to its code.
+    announceDeliveryCodes();
   };
 
   const route = async (
@@ -282,6 +296,7 @@ export function createPlatformServer(options: PlatformServerOptions = {}): Platf
 
   return {
     state,
+    announceDeliveryCodes,
     start(port = 0, host = '127.0.0.1') {
       ensureDemoImages(storageRoot);
       return new Promise((resolve, reject) => {

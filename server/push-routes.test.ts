@@ -178,7 +178,11 @@ test('the stream keeps itself alive with comments', async () => {
 test('without test hooks neither the stream nor the sender exists, even beside a web app', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'push-web-'));
   writeFileSync(join(folder, 'index.html'), '<!doctype html><title>Store app</title>');
-  const plain = createPlatformServer({ webRoot: folder, storageRoot: join(folder, 'storage') });
+  const plain = createPlatformServer({
+    webRoot: folder,
+    storageRoot: join(folder, 'storage'),
+    output: () => undefined,
+  });
   const { url } = await plain.start();
   try {
     expect((await fetch(`${url}/__push/stream`)).status).toBe(404);

@@ -2,6 +2,8 @@ import type { RouteHandler } from './route-context';
 
 interface Route {
   method: string;
+  /** As registered, e.g. "/__test/order/:id". */
+  path: string;
   segments: string[];
   handler: RouteHandler;
 }
@@ -19,8 +21,13 @@ export class Router {
   private readonly routes: Route[] = [];
 
   add(method: string, path: string, handler: RouteHandler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: split(path), handler });
+    this.routes.push({ method: method.toUpperCase(), path, segments: split(path), handler });
     return this;
+  }
+
+  /** Every route's method and path as registered, in the order of registration. */
+  list(): { method: string; path: string }[] {
+    return this.routes.map(({ method, path }) => ({ method, path }));
   }
 
   get(path: string, handler: RouteHandler): this {

@@ -15,6 +15,8 @@ export interface VendorTestServer {
   readonly base: string;
   /** The signed-in vendor's token, for calls made by hand. */
   readonly token: string;
+  /** What the server printed since the test began (notices such as reset and delivery codes). */
+  readonly printed: readonly string[];
   /** A call with the signed-in vendor's token and an optional JSON body; `headers` add to or replace the defaults. */
   call(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<VendorCall>;
 }
@@ -38,6 +40,7 @@ export function setUpVendorTestServer(): VendorTestServer {
     get token() {
       return token;
     },
+    printed: served.printed,
     async call(method, path, body, headers) {
       const res = await fetch(served.base + path, {
         method,

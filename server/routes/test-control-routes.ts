@@ -5,6 +5,17 @@ import type { Router } from '../router';
 
 /** Controls for tests and the demo; registered only when the server runs with test hooks. */
 export function registerTestControlRoutes(router: Router): void {
+  // Read from the route table at each request, so it also names the controls registered after this one.
+  router.get('/__test', () => {
+    const controls = router.list().filter((route) => route.path.startsWith('/__test/'));
+    const lines = controls.map((route) => `${route.method.padEnd(6)} ${route.path}`);
+    return {
+      status: 200,
+      contentType: 'text/plain; charset=utf-8',
+      body: ['Test controls of the local platform server:', '', ...lines, ''].join('\n'),
+    };
+  });
+
   router.get('/__test/requests', (ctx) => ({
     status: 200,
     body: ctx.state.requests.list({ path: ctx.query.path, method: ctx.query.method }),
