@@ -1,3 +1,6 @@
+import { translationKey } from '@/helper/translator';
 import { lazyScreen } from '@/view/base/lazy-screen';
 
-export default lazyScreen(() => import('@/view/screens/addon/addon-screen').then((module) => module.AddonScreen));
+export default lazyScreen(() => import('@/view/screens/addon/addon-screen').then((module) => module.AddonScreen), {
+  title: translationKey('addons'),
+});

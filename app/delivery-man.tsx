@@ -1,6 +1,7 @@
+import { translationKey } from '@/helper/translator';
 import { lazyScreen } from '@/view/base/lazy-screen';
 
-// The store's delivery men; the page's code loads when it is first opened.
-export default lazyScreen(() =>
-  import('@/view/screens/delivery-man/delivery-man-screen').then((module) => module.DeliveryManScreen),
+export default lazyScreen(
+  () => import('@/view/screens/delivery-man/delivery-man-screen').then((module) => module.DeliveryManScreen),
+  { title: translationKey('delivery_man') },
 );

@@ -1,5 +1,7 @@
+import { translationKey } from '@/helper/translator';
 import { lazyScreen } from '@/view/base/lazy-screen';
 
-export default lazyScreen(() =>
-  import('@/view/screens/forget/forget-routes').then((module) => module.ForgetPassScreen),
+export default lazyScreen(
+  () => import('@/view/screens/forget/forget-routes').then((module) => module.ForgetPassScreen),
+  { title: translationKey('forgot_password') },
 );

@@ -1,5 +1,7 @@
+import { translationKey } from '@/helper/translator';
 import { lazyScreen } from '@/view/base/lazy-screen';
 
-export default lazyScreen(() =>
-  import('@/view/screens/html/policy-routes').then((module) => module.TermsAndConditionRoute),
+export default lazyScreen(
+  () => import('@/view/screens/html/policy-routes').then((module) => module.TermsAndConditionRoute),
+  { title: translationKey('terms_condition') },
 );

@@ -16,6 +16,7 @@ import { AppConstants } from '@/util/app-constants';
 import { Messages, TranslationMaps } from '@/util/messages';
 import { GestureRoot } from '@/view/base/gesture-root';
 import { OverlayHost } from '@/view/base/overlay-host';
+import { PageErrorBoundary } from '@/view/base/page-error-boundary';
 import { SnackBarHost } from '@/view/base/snack-bar-host';
 import { StartGate } from '@/view/base/start-gate';
 import { ZoomTransition } from '@/view/base/zoom-transition';
@@ -57,7 +58,9 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
         screenLayout={({ children, route, navigation }) => (
           <PageAddressContext.Provider value={navigation}>
             <StartGate routeName={route.name}>
-              <ZoomTransition>{children}</ZoomTransition>
+              <ZoomTransition>
+                <PageErrorBoundary canGoBack={navigation.canGoBack()}>{children}</PageErrorBoundary>
+              </ZoomTransition>
             </StartGate>
           </PageAddressContext.Provider>
         )}

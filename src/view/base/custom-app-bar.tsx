@@ -7,7 +7,7 @@ import { BackArrowButton } from './back-arrow-button';
 import { pageMaxWidth } from './page-body';
 
 export interface CustomAppBarProps {
-  /** Already translated. */
+  /** Already translated; an empty one draws no heading (a bar that stands in for a page not yet drawn). */
   title: string;
   /** A back arrow at the leading edge; without it there is none, even when the page could go back. */
   isBackButtonExist: boolean;
@@ -43,11 +43,11 @@ export function CustomAppBar({ title, isBackButtonExist, onBackPressed, menuWidg
       <View style={styles.inner}>
         {titleWidget != null ? (
           <View style={styles.titleWidget}>{titleWidget}</View>
-        ) : (
+        ) : title !== '' ? (
           <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
             {title}
           </Text>
-        )}
+        ) : null}
         {isBackButtonExist ? (
           <BackArrowButton color={theme.textColor} onPress={onBackPressed} style={[styles.side, styles.leading]} />
         ) : null}
