@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
+import { mouseDrag } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 
 let platform: Platform;
@@ -65,23 +66,65 @@ test('a campaign is joined from the list and left from its details page', async 
   expect((await platform.requests(leavePath)).map((request) => request.body)).toEqual([{ campaign_id: 2 }]);
 });
 
-test('a details address opened directly holds the id alone and joins that campaign', async ({ page }) => {
-  await page.goto('/campaign-details?id=3');
+test.describe('a details address opened on a fresh page load', () => {
+  const listPath = '/api/v1/vendor/get-basic-campaigns';
+  const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
-  await expect(page.getByText('No description found')).toBeVisible();
-  await page.getByRole('button', { name: 'Join now' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  const cases = [
+    { name: 'a joined campaign offers to leave it', id: 1, title: 'Weekend Biryani Box', button: 'Leave now' },
+    { name: 'a campaign not joined offers to join it', id: 2, title: 'Festival Thali', button: 'Join now' },
+  ];
+  for (const { name, id, title, button } of cases) {
+    test(`${name}, as the loaded list has it`, async ({ page }) => {
+      await page.goto(`/campaign-details?id=${id}`);
 
-  await expect(snackBar(page).filter({ hasText: 'Successfully joined' })).toBeVisible();
-  expect((await platform.requests(joinPath)).map((request) => request.body)).toEqual([{ campaign_id: 3 }]);
-});
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByText(/^\d\d [A-Z][a-z]{2} \d{4} - \d\d [A-Z][a-z]{2} \d{4}$/)).toBeVisible();
+      await expect(page.getByRole('button', { name: button })).toBeEnabled();
+      await expect(page).toHaveURL(new RegExp(`/campaign-details\\?id=${id}$`));
+    });
+  }
 
-test('a details address whose id is not a number shows nothing and its button is disabled', async ({ page }) => {
-  await page.goto('/campaign-details?id=abc');
+  test('joining from it joins that campaign', async ({ page }) => {
+    await page.goto('/campaign-details?id=3');
 
-  await expect(page).toHaveURL(/\/campaign-details\?id=abc$/);
-  const button = page.getByRole('button', { name: 'Join now' });
-  await expect(button).toBeDisabled();
-  await expect(page.getByText('No description found')).toBeHidden();
-  expect(await platform.requests('/api/v1/vendor/get-basic-campaigns')).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'Late Night Bites' })).toBeVisible();
+    await page.getByRole('button', { name: 'Join now' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+
+    await expect(snackBar(page).filter({ hasText: 'Successfully joined' })).toBeVisible();
+    expect((await platform.requests(joinPath)).map((request) => request.body)).toEqual([{ campaign_id: 3 }]);
+  });
+
+  const unknown = [
+    { name: 'an id the list does not hold', id: '99', loads: 1 },
+    { name: 'an id that is not a number', id: 'abc', loads: 0 },
+  ];
+  for (const { name, id, loads } of unknown) {
+    test(`${name} opens the not-found page`, async ({ page }) => {
+      await page.goto(`/campaign-details?id=${id}`);
+
+      await expect(page.getByText('This page does not exist')).toBeVisible();
+      await expect(page.getByRole('button', { name: /now$/ })).toHaveCount(0);
+      expect(await platform.requests(listPath)).toHaveLength(loads);
+    });
+  }
+
+  test('a failed load says why and offers nothing to join; pulled down, it loads the campaign', async ({ page }) => {
+    await platform.fault({ path: listPath, status: 503, delayMs: 800, times: 1 });
+    await page.goto('/campaign-details?id=1');
+
+    await expect(spinner(page)).toBeVisible();
+    await expect(snackBar(page).filter({ hasText: 'Service Unavailable' })).toBeVisible();
+    const failed = page.getByTestId('campaign-failed');
+    await expect(failed.getByText('Service Unavailable')).toBeVisible();
+    await expect(page.getByRole('button', { name: /now$/ })).toHaveCount(0);
+
+    const box = (await failed.boundingBox())!;
+    await mouseDrag(page, { x: box.x + box.width / 2, y: box.y + 10 }, 240);
+
+    await expect(page.getByRole('heading', { name: 'Weekend Biryani Box' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Leave now' })).toBeEnabled();
+    expect(await platform.requests(joinPath)).toEqual([]);
+  });
 });

@@ -269,12 +269,20 @@ test("the picker: a dialog of at most 400 by 500, the store's country first, a s
   expect(favouriteCount).toBeGreaterThan(20);
   for (const row of await favourites.all()) await expect(row).toContainText('+1');
 
+  // A search narrows the favourites too: what was typed shows at the top.
   const search = dialog.getByLabel('Search');
-  await typeInto(search, '44');
-  await expect(dialog.getByRole('button', { name: '+44 Jersey' })).toBeVisible();
-  await expect(favourites).toHaveCount(favouriteCount);
+  const rows = dialog.getByRole('button', { name: /^\+/ });
+  await typeInto(search, 'Bangladesh');
+  await expect(rows.first()).toHaveAccessibleName('+880 Bangladesh');
+  await expect(rows.first()).toBeInViewport();
+  await expect(rows).toHaveCount(1);
+  await typeInto(search, 'jamaica');
+  await expect(favourites).toHaveText(['🇯🇲+1Jamaica']);
+  await expect(dialog.getByTestId('favourites-divider')).toBeVisible();
   await typeInto(search, 'zzzq');
   await expect(dialog.getByText('No country found')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await typeInto(search, '');
   await expect(favourites).toHaveCount(favouriteCount);
 
   await dialog.getByRole('button', { name: 'Close' }).click();

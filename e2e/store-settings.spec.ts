@@ -276,6 +276,17 @@ test('the GST code takes no typing while the GST switch is off', async ({ page }
   await expect(code).toHaveValue('GST-9');
 });
 
+test("the address alone, opened on a fresh page load, opens the settings of the vendor's own store", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/store-settings');
+
+  await expect(page.getByRole('heading', { name: 'Restaurant settings' })).toBeVisible();
+  await expect(field(page, 'Restaurant name')).toHaveValue('Saffron Table');
+  await expect(page).toHaveURL(/\/store-settings$/);
+});
+
 test('a typed address whose store does not decode opens the not-found page', async ({ page }) => {
   await signIn(page);
   await page.goto('/store-settings?data=not-a-store');

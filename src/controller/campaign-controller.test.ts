@@ -56,13 +56,13 @@ describe('the list and its filter', () => {
     expect(titles()).toEqual(allTitles);
   });
 
-  test('a filter before the first load changes nothing; a failed load keeps the lists', async () => {
+  test('a filter before the first load changes nothing; a failed load keeps the lists and tells why', async () => {
     controller.filterCampaign(joinedFilter);
     expect(controller.campaignList).toBeUndefined();
 
-    await controller.getCampaignList();
+    expect(await controller.getCampaignList()).toMatchObject({ isSuccess: true });
     platform.server.state.faults.add({ path: listPath, status: 503, times: 1 });
-    await controller.getCampaignList();
+    expect(await controller.getCampaignList()).toMatchObject({ isSuccess: false, message: 'Service Unavailable' });
 
     expect(titles()).toEqual(allTitles);
     expect(lastSnackBar()).toMatchObject({ message: 'Service Unavailable', isError: true });

@@ -1,5 +1,6 @@
 import { SendingController } from '@/controller/sending-controller';
 import { ApiChecker } from '@/data/api/api-checker';
+import { ResponseModel } from '@/data/api/response-model';
 import { CampaignModel } from '@/data/model/response/campaign-model';
 import { CampaignRepo } from '@/data/repository/campaign-repo';
 import { closeOwnedRoute, OwnedRoute } from '@/helper/owned-route';
@@ -24,8 +25,11 @@ export class CampaignController extends SendingController {
     super();
   }
 
-  /** Loads every campaign; a filter chosen before is dropped. A failed load keeps the last lists. */
-  async getCampaignList(): Promise<void> {
+  /**
+   * Loads every campaign; a filter chosen before is dropped. A failed load keeps the
+   * last lists; the result tells it with the text the red bar showed.
+   */
+  async getCampaignList(): Promise<ResponseModel> {
     const response = await this.campaignRepo.getCampaignList();
     const elements = response.statusCode === 200 ? objectsOf(response.body) : undefined;
     if (elements !== undefined) {
@@ -35,6 +39,10 @@ export class CampaignController extends SendingController {
       ApiChecker.checkApi(response);
     }
     this.update();
+    return new ResponseModel(
+      elements !== undefined,
+      elements === undefined ? ApiChecker.failureText(response) : undefined,
+    );
   }
 
   /** "joined" shows the joined campaigns, anything else all of them; before the first load nothing changes. */

@@ -375,31 +375,78 @@ describe('sending the item', () => {
     expect((item.add_ons as JsonObject[]).map((addOn) => addOn.id)).toEqual(stored);
   });
 
-  test.each([
-    ['keeps it', () => {}, ['2', '21']],
-    ['leaves it out once the vendor drops it', () => store.removeKeptSubCategory(), ['2']],
-    [
-      'starts over when the vendor chooses the category again',
-      async () => {
-        store.setCategoryIndex(2);
-        await store.getSubCategoryList(2);
-      },
-      ['2'],
-    ],
-  ])('an update after the sub-categories of the item’s own category failed to load %s', async (_, change, stored) => {
-    platform.server.state.faults.add({ path: '/api/v1/vendor/categories/childes/2', method: 'GET', status: 500 });
-    await store.getAttributeList(seededItem(5));
-    expect([store.subCategoryList, store.subCategoryIndex, store.keptSubCategory?.id]).toEqual([undefined, 0, '21']);
-    await change();
-    snackBarQueue.clear();
+  describe('an update after the sub-categories of the item’s own category failed to load', () => {
+    const subCategoriesOf2 = '/api/v1/vendor/categories/childes/2';
+    let butterChicken: Item;
 
-    const subCategory = store.chosenSubCategory();
-    const categoryIds = [new CategoryIds({ id: '2' }), ...(subCategory === undefined ? [] : [subCategory])];
-    await store.addItem(wrap({ id: 5, categoryIds }), false);
+    beforeEach(async () => {
+      platform.server.state.faults.add({ path: subCategoriesOf2, method: 'GET', status: 500 });
+      butterChicken = seededItem(5);
+      await store.getAttributeList(butterChicken);
+      expect([store.subCategoryList, store.subCategoryIndex, store.keptSubCategory?.id]).toEqual([undefined, 0, '21']);
+    });
 
-    expect(lastSnackBar()).toMatchObject({ message: 'product_updated_successfully' });
-    const item = platform.server.state.data.items.find((entry) => entry.id === 5)!;
-    expect((item.category_ids as JsonObject[]).map((reference) => reference.id)).toEqual(stored);
+    /** Sends the item with the form's category and sub-category; answers the references the platform stored. */
+    async function update(): Promise<unknown[]> {
+      snackBarQueue.clear();
+      const category = new CategoryIds({ id: String(store.categoryList![store.categoryIndex - 1].id) });
+      const subCategory = store.chosenSubCategory();
+      const categoryIds = [category, ...(subCategory === undefined ? [] : [subCategory])];
+      await store.addItem(wrap({ id: 5, categoryIds }), false);
+      expect(lastSnackBar()).toMatchObject({ message: 'product_updated_successfully' });
+      const item = platform.server.state.data.items.find((entry) => entry.id === 5)!;
+      return (item.category_ids as JsonObject[]).map((reference) => reference.id);
+    }
+
+    test.each([
+      ['keeps it', async () => {}, ['2', '21']],
+      ['leaves it out once the vendor drops it', async () => store.removeKeptSubCategory(), ['2']],
+      [
+        'starts over when the vendor chooses another category',
+        async () => {
+          await store.chooseCategory(1, butterChicken);
+          expect([store.subCategoryList?.length, store.subCategoryIndex, store.keptSubCategory]).toEqual([
+            3,
+            0,
+            undefined,
+          ]);
+        },
+        ['1'],
+      ],
+    ])('%s', async (_, change, stored) => {
+      await change();
+      expect(await update()).toEqual(stored);
+    });
+
+    test('picking its category again retries: a failed retry keeps the item’s own sub-category and sends it', async () => {
+      const retry = store.chooseCategory(2, butterChicken);
+      expect([store.subCategoryLoading, store.keptSubCategory?.id]).toEqual([true, '21']);
+      await retry;
+
+      expect(platform.requests(subCategoriesOf2)).toHaveLength(2);
+      expect([store.subCategoryList, store.subCategoryIndex, store.keptSubCategory?.id]).toEqual([undefined, 0, '21']);
+      expect(await update()).toEqual(['2', '21']);
+    });
+
+    test('picking its category again retries: the list arriving chooses the item’s own sub-category in it', async () => {
+      platform.server.state.faults.clear(subCategoriesOf2);
+      // Dropped before the retry: picking the item's own category starts from the item as saved.
+      store.removeKeptSubCategory();
+
+      await store.chooseCategory(2, butterChicken);
+
+      expect(store.subCategoryList?.map((category) => category.name)).toEqual([
+        'Curries',
+        'Biryani and rice',
+        'Grills',
+      ]);
+      expect([store.subCategoryIndex, store.keptSubCategory, store.chosenSubCategory()?.id]).toEqual([
+        1,
+        undefined,
+        '21',
+      ]);
+      expect(await update()).toEqual(['2', '21']);
+    });
   });
 
   test('a refusal keeps the pages and the form, and the button comes back', async () => {

@@ -85,7 +85,7 @@ export class StoreController extends SendingController {
    * The edited item's own sub-category while the sub-categories of its own category
    * are not here (on their way, or failed to load): it cannot be chosen from a list,
    * so it is kept as the item has it and sent again, unless the vendor drops it or
-   * chooses a category, which starts the sub-category over.
+   * chooses another category, which starts the sub-category over.
    */
   keptSubCategory?: CategoryIds;
   /** The item form's generated variation rows. */
@@ -702,6 +702,29 @@ export class StoreController extends SendingController {
     this.categoryIndex = index;
     if (index !== 0) this.keptSubCategory = undefined;
     this.update();
+  }
+
+  /**
+   * The item form's category choice: chooses the category at `index` (from 1; 0 for
+   * none, which leaves the sub-categories as they are) and loads its sub-categories.
+   * Choosing the edited `item`'s own category loads them as the form's opening does:
+   * the item's own sub-category is kept while they are on their way, and kept still
+   * when they fail to load (choosing the category again is asking again), and chosen
+   * from the list once it is here. Any other category starts the sub-category over.
+   */
+  async chooseCategory(index: number, item?: Item): Promise<void> {
+    if (index === 0) {
+      this.setCategoryIndex(0);
+      return;
+    }
+    const categoryId = this.categoryList?.[index - 1]?.id;
+    const ownCategory = categoryId !== undefined && String(categoryId) === item?.categoryIds?.[0]?.id;
+    this.categoryIndex = index;
+    this.keptSubCategory = ownCategory ? ownSubCategory(item) : undefined;
+    const loading =
+      categoryId === undefined ? undefined : this.getSubCategoryList(categoryId, ownCategory ? item : undefined);
+    this.update();
+    await loading;
   }
 
   setSubCategoryIndex(index: number): void {

@@ -20,13 +20,6 @@ export class CampaignModel {
   /** Only true counts as joined. */
   isJoined?: boolean;
 
-  /** A campaign known by its id alone, as an address names it. */
-  static withId(id: number): CampaignModel {
-    const model = new CampaignModel();
-    model.id = id;
-    return model;
-  }
-
   static fromJson(value: unknown): CampaignModel {
     const json = asMap(value);
     const model = new CampaignModel();

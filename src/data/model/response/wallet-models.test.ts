@@ -63,9 +63,4 @@ describe('CampaignModel', () => {
     expect(Object.keys(written)).toEqual(campaignKeys);
     expect(written).toEqual(json);
   });
-
-  test('a campaign known by its id alone writes every other key as null', () => {
-    const written = CampaignModel.withId(7).toJson();
-    expect(written).toEqual({ ...Object.fromEntries(campaignKeys.map((key) => [key, null])), id: 7 });
-  });
 });

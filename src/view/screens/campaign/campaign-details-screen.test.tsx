@@ -12,7 +12,6 @@ import { CampaignDetailsScreen } from './campaign-details-screen';
 
 const app = setUpSignedInScreens();
 const platform = app.platform;
-const joinPath = '/api/v1/vendor/campaign-join';
 const leavePath = '/api/v1/vendor/campaign-leave';
 
 beforeEach(() => {
@@ -109,27 +108,4 @@ test('a page left while its join ran is not closed again, nor is the page beneat
 
   await waitFor(() => expect(snackBarQueue.current).toMatchObject({ message: 'Successfully joined' }));
   expect(closings).toEqual([]);
-});
-
-test('known by its id alone: placeholders, no title, empty facts, and "join_now" joins that campaign', async () => {
-  const closings = recordPageClosings();
-  render(withOverlays(<CampaignDetailsScreen campaign={CampaignModel.withId(4)} />));
-
-  expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
-  expect([fact('Date'), fact('Daily time')]).toEqual(['', '']);
-  expect(screen.getByText('No description found')).toBeTruthy();
-
-  fireEvent.press(screen.getByRole('button', { name: 'Join now' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-
-  await waitFor(() => expect(closings).toEqual([false]));
-  expect(platform.requests(joinPath).map((request) => request.body)).toEqual([{ campaign_id: 4 }]);
-});
-
-test('without a campaign the page shows nothing and its button is disabled', () => {
-  render(withOverlays(<CampaignDetailsScreen />));
-
-  expect(screen.queryByRole('heading')).toBeNull();
-  expect(screen.queryByText('No description found')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Join now' })).toBeDisabled();
 });

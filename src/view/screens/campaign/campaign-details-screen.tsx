@@ -24,11 +24,10 @@ import { confirmCampaignChange } from './widget/confirm-campaign-change';
 
 export interface CampaignDetailsScreenProps {
   /**
-   * The campaign as the card held it, or known by its id alone when the page was
-   * opened by its address; the page never reloads it. Absent when the address named
-   * no campaign: the page then shows nothing and its button is disabled.
+   * The campaign as the card held it, or as the loaded list holds it when the page
+   * was opened by its address; the page never reloads it.
    */
-  campaign?: CampaignModel;
+  campaign: CampaignModel;
 }
 
 const expandedHeight = 230;
@@ -49,7 +48,7 @@ export function CampaignDetailsScreen({ campaign }: CampaignDetailsScreenProps) 
   const config = useController(SplashController).configModel;
   const mounted = useMounted();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const picture = campaign === undefined ? '' : campaignImageUrl(campaign, config);
+  const picture = campaignImageUrl(campaign, config);
 
   // A success from here closes this page, but only while it is still open.
   const thisPage: OwnedRoute = { isOpen: () => mounted.current, close: () => Nav.backPage() };
@@ -72,18 +71,14 @@ export function CampaignDetailsScreen({ campaign }: CampaignDetailsScreenProps) 
     extrapolateRight: 'clamp',
   });
 
-  const dates = campaign
-    ? rangeText(
-        dateText(campaign.availableDateStarts, DateConverter.convertDateToDate),
-        dateText(campaign.availableDateEnds, DateConverter.convertDateToDate),
-      )
-    : '';
-  const times = campaign
-    ? rangeText(
-        dateText(campaign.startTime, DateConverter.convertStringTimeToTime),
-        dateText(campaign.endTime, DateConverter.convertStringTimeToTime),
-      )
-    : '';
+  const dates = rangeText(
+    dateText(campaign.availableDateStarts, DateConverter.convertDateToDate),
+    dateText(campaign.availableDateEnds, DateConverter.convertDateToDate),
+  );
+  const times = rangeText(
+    dateText(campaign.startTime, DateConverter.convertStringTimeToTime),
+    dateText(campaign.endTime, DateConverter.convertStringTimeToTime),
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.cardColor }]}>
@@ -93,27 +88,23 @@ export function CampaignDetailsScreen({ campaign }: CampaignDetailsScreenProps) 
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
       >
-        {campaign !== undefined ? (
-          <PageBody style={styles.body}>
-            <View style={styles.heading}>
-              <View style={styles.thumbnail}>
-                <CustomImage image={picture} height={40} width={50} fit="cover" />
-              </View>
-              <View style={styles.facts}>
-                <RecordText role="heading" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
-                  {campaign.title ?? ''}
-                </RecordText>
-                <Fact label={tr('date')} value={dates} />
-                <Fact label={tr('daily_time')} value={times} />
-              </View>
+        <PageBody style={styles.body}>
+          <View style={styles.heading}>
+            <View style={styles.thumbnail}>
+              <CustomImage image={picture} height={40} width={50} fit="cover" />
             </View>
-            <RecordText
-              style={[styles.description, { color: campaign.description ? theme.textColor : text.secondary }]}
-            >
-              {campaign.description ?? tr('no_description_found')}
-            </RecordText>
-          </PageBody>
-        ) : null}
+            <View style={styles.facts}>
+              <RecordText role="heading" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
+                {campaign.title ?? ''}
+              </RecordText>
+              <Fact label={tr('date')} value={dates} />
+              <Fact label={tr('daily_time')} value={times} />
+            </View>
+          </View>
+          <RecordText style={[styles.description, { color: campaign.description ? theme.textColor : text.secondary }]}>
+            {campaign.description ?? tr('no_description_found')}
+          </RecordText>
+        </PageBody>
       </Animated.ScrollView>
 
       <Animated.View style={[styles.header, { height: headerHeight, backgroundColor: theme.primaryColor }]}>
@@ -126,10 +117,7 @@ export function CampaignDetailsScreen({ campaign }: CampaignDetailsScreenProps) 
       </Animated.View>
 
       <PageBody style={styles.action}>
-        <CampaignJoinButton
-          campaign={campaign}
-          onPressed={() => campaign && confirmCampaignChange(campaign, thisPage)}
-        />
+        <CampaignJoinButton campaign={campaign} onPressed={() => confirmCampaignChange(campaign, thisPage)} />
       </PageBody>
     </View>
   );

@@ -242,6 +242,18 @@ test.each([
   },
 );
 
+test('an edited item whose sub-categories did not load: choosing its category again shows its own from the list', async () => {
+  useModule({});
+  platform.server.state.faults.add({ path: '/api/v1/vendor/categories/childes/2', status: 500, times: 1 });
+  await renderForm(seededItem(5));
+  const box = () => screen.getByRole('combobox', { name: 'Sub category' });
+  await waitFor(() => expect(box()).toHaveAccessibilityValue({ text: 'Kept as saved' }));
+
+  choose('Category', 'Mains');
+
+  await waitFor(() => expect(box()).toHaveAccessibilityValue({ text: 'Curries' }));
+});
+
 test('an edited item whose store add-ons did not load shows its own, and the update keeps them', async () => {
   useModule({ add_on: true });
   platform.server.state.faults.add({ path: '/api/v1/vendor/addon', method: 'GET', status: 500 });

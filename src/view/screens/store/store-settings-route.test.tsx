@@ -43,6 +43,16 @@ test("while the profile loads a spinner shows, then the form holds the store as 
   expect(screen.getByLabelText('Contact number').props.value).toBe('+15550142200');
 });
 
+test('an address without a store opens the settings of the vendor’s own store', async () => {
+  mockParams = {};
+
+  render(withOverlays(<StoreSettingsRoute />));
+
+  await screen.findByLabelText('Restaurant name');
+  expect(nameField().props.value).toBe('Saffron Table');
+  expect(screen.queryByText('This page does not exist')).toBeNull();
+});
+
 test('"update" stores what the profile holds, never the values the address carried', async () => {
   await find(AuthController).getProfile();
   openAddress({ name: 'Olive Corner', address: '1 Elsewhere Road' });

@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,11 +19,13 @@ import { StoreSettingsScreen } from './store-settings-screen';
 
 /**
  * The settings of the signed-in vendor's store, as the loaded profile holds it: the
- * address only names the store. An address that names another store, or none (a
- * typed one that does not decode, say), opens the not-found page; while the profile
- * loads, a spinner.
+ * address only names the store, and an address without a store ("/store-settings"
+ * alone) is the vendor's own. An address that names another store, or that names one
+ * in a form that does not decode (a typed one, say), opens the not-found page; while
+ * the profile loads, a spinner.
  */
 export function StoreSettingsRoute() {
+  const namesNone = useLocalSearchParams().data === undefined;
   const named = useRouteModel('data', Store.fromJson);
   const store = useController(AuthController).profileModel?.stores?.[0];
   // The page edits a copy; the profile's store changes only when the profile is loaded again.
@@ -33,9 +36,9 @@ export function StoreSettingsRoute() {
     if (authController.profileModel === undefined) void authController.getProfile();
   }, []);
 
-  if (named?.id === undefined) return <NotFoundScreen />;
+  if (!namesNone && named?.id === undefined) return <NotFoundScreen />;
   if (copy === undefined) return <LoadingSettings />;
-  return named.id === copy.id ? <StoreSettingsScreen store={copy} /> : <NotFoundScreen />;
+  return namesNone || named?.id === copy.id ? <StoreSettingsScreen store={copy} /> : <NotFoundScreen />;
 }
 
 function LoadingSettings() {

@@ -37,7 +37,7 @@ import { DailyTimeWidget } from './widget/daily-time-widget';
 import { StorePicture } from './widget/store-picture';
 
 export interface StoreSettingsScreenProps {
-  /** A copy of the vendor's store, decoded from the page's address; the page edits it and sends it. */
+  /** A copy of the vendor's own store, as the loaded profile holds it; the page edits it and sends it. */
   store: Store;
 }
 

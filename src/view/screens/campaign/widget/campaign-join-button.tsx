@@ -6,8 +6,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
 
 export interface CampaignJoinButtonProps {
-  /** Absent when the page knows no campaign: the button is then disabled. */
-  campaign: CampaignModel | undefined;
+  campaign: CampaignModel;
   onPressed: () => void;
   /** The small button of a card, rather than the page's full-width one. */
   compact?: boolean;
@@ -21,11 +20,11 @@ const labelColor = '#FFFFFF';
 export function CampaignJoinButton({ campaign, onPressed, compact = false }: CampaignJoinButtonProps) {
   const tr = useTr();
   const theme = useAppTheme();
-  const joined = campaign?.isJoined === true;
+  const joined = campaign.isJoined === true;
   const label = joined ? tr('leave_now') : tr('join_now');
   const color = joined ? theme.secondaryHeaderColor : theme.primaryColor;
   if (!compact) {
-    return <CustomButton buttonText={label} color={color} onPressed={campaign === undefined ? undefined : onPressed} />;
+    return <CustomButton buttonText={label} color={color} onPressed={onPressed} />;
   }
   return (
     <Pressable

@@ -74,29 +74,32 @@ describe('the selection view', () => {
     expect(screen.queryByTestId('favourites-divider')).toBeNull();
   });
 
-  test('a search filters at each keystroke, the favourites staying on top; text nothing holds shows "No country found"', () => {
-    render(withOverlays(<CodePickerWidget initialSelection="IN" favorites={['IN']} />));
+  test('a search filters at each keystroke, the favourites too: those that match stay on top, over the divider', () => {
+    render(withOverlays(<CodePickerWidget initialSelection="+1" favorites={['+1']} />));
     open();
     const search = view().getByLabelText('Search');
-
-    fireEvent.changeText(search, '44');
-    const rows = view()
-      .getAllByRole('button', { name: /^\+/ })
-      .map((row) => row.props.accessibilityLabel as string);
-    expect(rows[0]).toBe('+91 भारत');
-    expect(rows.slice(1)).toEqual(expect.arrayContaining(['+44 United Kingdom', '+44 Jersey']));
-    expect(rows.slice(1).every((row) => row.includes('44'))).toBe(true);
-
-    fireEvent.changeText(search, 'deutsch');
-    expect(
+    const rows = () =>
       view()
         .getAllByRole('button', { name: /^\+/ })
-        .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['+91 भारत', '+49 Deutschland']);
+        .map((row) => row.props.accessibilityLabel as string);
+    const everyFavourite = favouriteRows();
+    expect(everyFavourite.length).toBeGreaterThan(20);
+
+    fireEvent.changeText(search, 'Bangladesh');
+    expect(screen.queryByTestId('favourite-countries')).toBeNull();
+    expect(rows()).toEqual(['+880 Bangladesh']);
+
+    fireEvent.changeText(search, 'jam');
+    expect(favouriteRows()).toEqual(['+1 Jamaica']);
+    expect(screen.getByTestId('favourites-divider')).toBeTruthy();
+    expect(rows()).toEqual(['+1 Jamaica', '+1 Jamaica']);
 
     fireEvent.changeText(search, 'zzzq');
     expect(view().getByText('No country found')).toBeTruthy();
-    expect(view().getAllByRole('button', { name: /^\+/ })).toHaveLength(1);
+    expect(view().queryAllByRole('button', { name: /^\+/ })).toHaveLength(0);
+
+    fireEvent.changeText(search, '');
+    expect(favouriteRows()).toEqual(everyFavourite);
   });
 
   test('a pick closes the view, shows the country and is told once; a close without a pick changes nothing', async () => {

@@ -11,7 +11,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 
 export interface CountrySelectionViewProps {
   countries: readonly CountryRecord[];
-  /** Listed first, whatever is searched. */
+  /** Listed first, over a divider: all of them, or while a search is typed those that match it. */
   favoriteCountries: readonly CountryRecord[];
   /** The view closes with the chosen country, or with none. */
   onClose: (country?: CountryRecord) => void;
@@ -47,18 +47,23 @@ export function showCountrySelection(
   return handle.closed;
 }
 
-/** A close button, a search field, the favourites over a divider, then every country or those that match. */
+/**
+ * A close button, a search field, the favourites over a divider, then every country;
+ * while a search is typed, of both only those that match it.
+ */
 export function CountrySelectionView({ countries, favoriteCountries, onClose, ownScroll }: CountrySelectionViewProps) {
   const tr = useTr();
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchCountries(countries, query), [countries, query]);
+  // A search narrows the favourites too, so that what was typed is what shows at the top.
+  const foundFavourites = useMemo(() => searchCountries(favoriteCountries, query), [favoriteCountries, query]);
 
   const favourites =
-    favoriteCountries.length > 0 ? (
+    foundFavourites.length > 0 ? (
       <View testID="favourite-countries">
-        {favoriteCountries.map((country) => (
+        {foundFavourites.map((country) => (
           <CountryRow key={`favourite-${country.code}`} country={country} onPick={onClose} />
         ))}
         <View testID="favourites-divider" style={[styles.divider, { backgroundColor: theme.dividerColor }]} />

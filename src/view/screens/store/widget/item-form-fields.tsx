@@ -46,13 +46,6 @@ export function ItemFormFields({ form, item }: ItemFormFieldsProps) {
   const showsItemType = form.module.vegNonVeg === true && config?.toggleVegNonVeg === true;
   const categories = store.categoryList ?? [];
 
-  const chooseCategory = (text: string) => {
-    const index = Number(text);
-    store.setCategoryIndex(index);
-    const category = categories[index - 1];
-    if (index !== 0 && category?.id !== undefined) void store.getSubCategoryList(category.id);
-  };
-
   return (
     <View style={styles.fields}>
       <MyTextField
@@ -87,7 +80,7 @@ export function ItemFormFields({ form, item }: ItemFormFieldsProps) {
             title={tr('category')}
             value={String(store.categoryIndex)}
             dataList={categories.map((category) => category.name ?? '')}
-            onChanged={chooseCategory}
+            onChanged={(text) => void store.chooseCategory(Number(text), item)}
           />
         </View>
         <View style={styles.half}>
