@@ -281,6 +281,7 @@ describe('the cart', () => {
 
     fireEvent.changeText(discountField(), 'five');
     fireEvent(discountField(), 'submitEditing');
+    expect(snackBarQueue.current).toMatchObject({ message: 'Enter a valid amount', isError: true });
     expect(amountOf('discount')).toBe('(-) $ 0.00');
     expect(discountField().props.value).toBe('0.0');
 
