@@ -1,23 +1,13 @@
 import { CartAddOn, CartModel } from '@/data/model/body/cart-model';
 import { AddOns, Item } from '@/data/model/response/item-model';
 import { Discount, Store } from '@/data/model/response/profile-model';
-import { FormatSettings } from '@/helper/format-settings';
+import { priceInDollarsAt } from '@/helper/__tests__/price-in-dollars-at';
 import { PriceConverter } from '@/helper/price-converter';
 
 import { computePosBill } from './pos-bill';
 
 const now = new Date(2026, 5, 15, 12, 0, 0);
-// Dollars with two decimals.
-beforeEach(() =>
-  FormatSettings.use(() => ({
-    timeFormat: '24',
-    currencySymbol: '$',
-    currencySymbolDirection: 'left',
-    digitAfterDecimalPoint: 2,
-    currentTime: now,
-  })),
-);
-afterEach(() => FormatSettings.use(null));
+priceInDollarsAt(now);
 
 const running = { startDate: '2026-01-01', endDate: '2026-12-31', startTime: '10:00:00', endTime: '22:00:00' };
 const expired = { ...running, endDate: '2026-06-14' };

@@ -1,21 +1,11 @@
 import { CartAddOn } from '@/data/model/body/cart-model';
 import { AddOns, ChoiceOptions, Item, Variation } from '@/data/model/response/item-model';
-import { FormatSettings } from '@/helper/format-settings';
+import { priceInDollarsAt } from '@/helper/__tests__/price-in-dollars-at';
 
 import { buildCartLine, LineSelection } from './cart-line-builder';
 
 const now = new Date(2026, 5, 15, 12, 0, 0);
-// Dollars with two decimals.
-beforeEach(() =>
-  FormatSettings.use(() => ({
-    timeFormat: '24',
-    currencySymbol: '$',
-    currencySymbolDirection: 'left',
-    digitAfterDecimalPoint: 2,
-    currentTime: now,
-  })),
-);
-afterEach(() => FormatSettings.use(null));
+priceInDollarsAt(now);
 
 const fresh: LineSelection = { variationIndex: [], quantity: 1, addOnActiveList: [], addOnQtyList: [] };
 
