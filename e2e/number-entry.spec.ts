@@ -26,21 +26,22 @@ async function requestWithdraw(page: Page, typed: string, shown: string): Promis
   await withdrawSheet(page).getByRole('button', { name: ar.withdraw }).click();
 }
 
-test('under Arabic the withdraw sheet takes a decimal comma and Arabic-Indic digits as the amount meant', async ({
+test('under Arabic the withdraw sheet reads a decimal comma and Arabic-Indic digits as the amount meant', async ({
   page,
 }) => {
   await signIn(page, { arabic: true });
   await page.getByRole('tab', { name: ar.wallet }).click();
 
-  await requestWithdraw(page, '12,50', '12.50');
+  await requestWithdraw(page, '12,50', '12,50');
   await expect(withdrawSheet(page)).toBeHidden();
   await expect(snackBar(page).filter({ hasText: ar.request_sent_successfully })).toBeVisible();
 
-  await requestWithdraw(page, '١٢٫٥٠', '12.50');
+  // Digits of other scripts turn into ASCII digits as they are typed; the separator stays.
+  await requestWithdraw(page, '١٢٫٥٠', '12٫50');
   await expect(withdrawSheet(page)).toBeHidden();
 
-  // A point and a comma make no one number: refused before anything is sent.
-  await requestWithdraw(page, '1.250,00', '1.250.00');
+  // A comma before four digits is neither a decimal comma nor a thousands separator.
+  await requestWithdraw(page, '1,0000', '1,0000');
   await expect(snackBar(page).filter({ hasText: ar.enter_a_valid_amount })).toBeVisible();
   await expect(withdrawSheet(page)).toBeVisible();
 
@@ -52,7 +53,35 @@ test('under Arabic the withdraw sheet takes a decimal comma and Arabic-Indic dig
   );
 });
 
-test('under Arabic the item form takes a price with a decimal comma and a discount in Arabic-Indic digits', async ({
+test('an amount typed with a thousands separator, as the app writes money, reaches the server whole', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByText('$ 1,240.75')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Withdraw' }).first().click();
+  const amount = page.getByRole('dialog', { name: 'Withdraw' }).getByLabel('Enter amount');
+  await typeInto(amount, '1,000');
+  await expect(amount).toHaveValue('1,000');
+  await page.getByRole('dialog', { name: 'Withdraw' }).getByRole('button', { name: 'Withdraw' }).click();
+  await expect(page.getByText('$ 240.75')).toBeVisible();
+  expect((await platform.requests(requestWithdrawPath)).map((request) => request.body)).toEqual([{ amount: '1000' }]);
+
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Add-ons' }).click();
+  await page.getByRole('button', { name: 'Add an add-on' }).click();
+  const addonSheet = page.getByRole('dialog', { name: 'Add-ons' });
+  await typeInto(addonSheet.getByLabel('Add-on name (English)'), 'Party platter');
+  await typeInto(addonSheet.getByLabel('Price'), '1,500');
+  await addonSheet.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByTestId('addon-row').filter({ hasText: 'Party platter' })).toContainText('$ 1,500.00');
+  const [added] = await platform.requests('/api/v1/vendor/addon/store');
+  expect(added.body).toMatchObject({ name: 'Party platter', price: 1500 });
+});
+
+test('under Arabic the item form reads a price with a decimal comma and a discount in Arabic-Indic digits', async ({
   page,
 }) => {
   await signIn(page, { arabic: true });
@@ -65,7 +94,7 @@ test('under Arabic the item form takes a price with a decimal comma and a discou
   const discount = page.getByLabel(ar.discount, { exact: true });
   await typeInto(price, '١٢,٥٠');
   await typeInto(discount, '٣');
-  await expect(price).toHaveValue('12.50');
+  await expect(price).toHaveValue('12,50');
   await expect(discount).toHaveValue('3');
   await page.getByRole('button', { name: ar.update }).click();
 

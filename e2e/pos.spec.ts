@@ -4,7 +4,7 @@ import { harbourPlatter, plainTea, posTestItem } from '../server/pos-test-items'
 
 import { signIn, typeInto } from './support/app';
 import { mouseDrag, touchDrag } from './support/drag';
-import { Platform, snackBar } from './support/platform';
+import { Platform, snackBar, snackBarColour } from './support/platform';
 
 type Json = Record<string, unknown>;
 
@@ -198,7 +198,9 @@ test('an item outside its hours turns the order button red; with every line avai
   await expect(lines(page)).toHaveCount(2);
 });
 
-test('a typed discount is deducted once confirmed; text that is no number counts nothing', async ({ page }) => {
+test('a typed discount is deducted once confirmed; text that is no amount counts nothing and is told in red', async ({
+  page,
+}) => {
   await stock(null);
   await openPos(page);
   await addLine(page, 'coffee', 'Plain Coffee');
@@ -216,6 +218,10 @@ test('a typed discount is deducted once confirmed; text that is no number counts
 
   await typeInto(field, 'lots');
   await field.press('Enter');
+  await expect(snackBar(page).filter({ hasText: 'Enter a valid amount' })).toHaveCSS(
+    'background-color',
+    snackBarColour.error,
+  );
   await expect(bill(page, 'discount')).toHaveText('(-) $ 0.00');
   await expect(field).toHaveValue('0.0');
   await expect(bill(page, 'total_amount')).toHaveText('$ 5.50');

@@ -102,7 +102,7 @@ for (const wording of wordings) {
     for (const [label, message] of required) {
       const input = page.getByRole('textbox', { name: label, exact: true });
       const kept = await input.inputValue();
-      // Blanks alone count as empty; the number fields do not even take them.
+      // Blanks alone count as empty, in the number fields too.
       await typeInto(input, '   ');
       await updateButton(page).click();
       await expectRefusal(page, message);

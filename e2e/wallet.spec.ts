@@ -48,7 +48,7 @@ test('a withdrawal is requested; it shows as pending on the wallet and in the hi
   await withdrawAction(page).click();
   await expect(sheet(page).getByText('Harbour Bank')).toBeVisible();
   await typeInto(amountField(page), '2a00,5');
-  await expect(amountField(page)).toHaveValue('200.5');
+  await expect(amountField(page)).toHaveValue('200,5');
   await sheet(page).getByRole('button', { name: 'Withdraw' }).click();
 
   await expect(sheet(page)).toBeHidden();

@@ -140,21 +140,26 @@ describe('the cart', () => {
   });
 
   test.each([
-    ['12.5', 12.5],
-    [' 7 ', 7],
-    ['0', 0],
-    ['-3', -3],
-    ['', 0],
-    ['ten', 0],
-    ['5,5', 5.5],
-    ['١٠٫٥', 10.5],
-    ['1.250,00', 0],
-    ['NaN', 0],
-    ['Infinity', 0],
-  ])('the typed discount "%s" counts %d', (text, expected) => {
+    ['12.5', 12.5, undefined],
+    [' 7 ', 7, undefined],
+    ['0', 0, undefined],
+    ['', 0, undefined],
+    ['5,5', 5.5, undefined],
+    ['2,500', 2500, undefined],
+    ['١٠٫٥', 10.5, undefined],
+    ['1.250,00', 1250, undefined],
+    ['-3', 0, 'Enter a valid amount'],
+    ['ten', 0, 'Enter a valid amount'],
+    ['1,2,3', 0, 'Enter a valid amount'],
+    ['Infinity', 0, 'Enter a valid amount'],
+  ])('the typed discount "%s" counts %d, and says in red: %s', (text, expected, message) => {
+    snackBarQueue.clear();
+
     controller.setDiscount(text);
 
     expect(controller.discount).toBe(expected);
+    expect(snackBarQueue.current?.message).toBe(message);
+    if (message !== undefined) expect(snackBarQueue.current?.isError).toBe(true);
   });
 });
 

@@ -3,23 +3,11 @@ import { ApiChecker } from '@/data/api/api-checker';
 import { CartModel } from '@/data/model/body/cart-model';
 import { Item } from '@/data/model/response/item-model';
 import { PosRepo } from '@/data/repository/pos-repo';
+import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
+import { tr } from '@/helper/translator';
 import { VariationName } from '@/helper/variation-name';
-import { toDecimalText } from '@/util/decimal-text';
+import { readDecimal } from '@/util/decimal-text';
 import { objectsOf } from '@/util/json-reader';
-
-/** A decimal number as a person types it: digits with an optional point, sign and exponent. */
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * The typed text as a number, its digits in any script and a decimal comma taken as
- * the point ("١٠", "2,5"); anything else, the empty text included, counts 0.
- */
-function parseDiscount(text: string): number {
-  const trimmed = toDecimalText(text).trim();
-  if (!decimalText.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
-}
 
 /**
  * The counter cart and the item sheet's selection. The cart lives in memory for the
@@ -162,9 +150,14 @@ export class PosController extends Controller {
     this.update();
   }
 
-  /** The typed discount; text that is not a number counts 0. */
+  /**
+   * The typed discount, read as any amount field's text is ("2,500" is 2500). The
+   * empty text counts 0; a text that is no amount counts 0 too, and is told so in red.
+   */
   setDiscount(text: string): void {
-    this.discount = parseDiscount(text);
+    const discount = readDecimal(text);
+    if (discount === undefined && text.trim() !== '') showCustomSnackBar(tr('enter_a_valid_amount'));
+    this.discount = discount ?? 0;
     this.update();
   }
 }

@@ -26,7 +26,7 @@ import { tr, translationKey } from '@/helper/translator';
 import { TypedRow, VariantGenerator } from '@/helper/variant-generator';
 import { VariationName } from '@/helper/variation-name';
 import type { GalleryPicker } from '@/platform/gallery-picker';
-import { readPositiveId } from '@/util/decimal-text';
+import { readCount, readDecimalText, readPositiveId } from '@/util/decimal-text';
 import { asMap, isJsonMap } from '@/util/json-reader';
 import { wellFormedElements } from '@/util/json-shape';
 
@@ -833,7 +833,8 @@ export class StoreController extends SendingController {
   /**
    * The active attributes and the variant rows as the item's multipart fields, in
    * their order: each attribute's values (blanks left out, joined by ","), the ids
-   * twice, the names, then each row's price and stock under its name (blanks as "_").
+   * twice, the names, then each row's price and stock under its name (blanks as "_"),
+   * as plain numbers ("1,500" goes as "1500"; a stock not asked for goes as 0).
    * None while there are no rows.
    */
   attributeFields(): Record<string, string> {
@@ -851,8 +852,9 @@ export class StoreController extends SendingController {
     fields['choice'] = JSON.stringify(active.map((entry) => entry.attribute.name ?? null));
     for (const row of rows) {
       const suffix = VariationName.fieldSuffix(row.variantType);
-      fields[`price_${suffix}`] = row.priceController.text.trim();
-      fields[`stock_${suffix}`] = row.stockController.text.trim() || '0';
+      const price = row.priceController.text;
+      fields[`price_${suffix}`] = readDecimalText(price) ?? price.trim();
+      fields[`stock_${suffix}`] = String(readCount(row.stockController.text) ?? 0);
     }
     return fields;
   }

@@ -18,6 +18,9 @@ describe('PriceConverter.formatPrice', () => {
     ['no grouping after the point', 1234567.891, dollars({ digitAfterDecimalPoint: 4 }), '$ 1,234,567.8910'],
     ['no point with 0 decimals', 1234567.891, dollars({ digitAfterDecimalPoint: 0 }), '$ 1,234,568'],
     ['rounded to nearest', 2.5, dollars({ digitAfterDecimalPoint: 0 }), '$ 3'],
+    ['a half rounds up on the decimal value, not the binary one', 8.295, dollars(), '$ 8.30'],
+    ['a share worked out in binary rounds as its decimal', 0.05 * 7.9, dollars(), '$ 0.40'],
+    ['a negative half rounds away from zero', -8.295, dollars(), '$ -8.30'],
     ['three digits stay one group', 999, dollars(), '$ 999.00'],
     ['rounding adds a group', 999999.999, dollars(), '$ 1,000,000.00'],
     ['zero', 0, dollars(), '$ 0.00'],
@@ -29,6 +32,23 @@ describe('PriceConverter.formatPrice', () => {
     ['no configured symbol gives the number alone', 5, dollars({ currencySymbol: null }), '5.00'],
   ])('%s: %p', (_, price, settings, expected) => {
     expect(PriceConverter.formatPrice(price, settings)).toBe(expected);
+  });
+});
+
+describe('PriceConverter.roundPrice', () => {
+  test.each([
+    [0.395, 2, 0.4],
+    [8.295, 2, 8.3],
+    [1.005, 2, 1.01],
+    [0.1 + 0.2, 2, 0.3],
+    [3.1999999999999993, 2, 3.2],
+    [1.2345, 3, 1.235],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [-0.001, 2, 0],
+    [1e21, 2, 1e21],
+  ])('%p to %d decimals is %p', (price, decimals, rounded) => {
+    expect(PriceConverter.roundPrice(price, dollars({ digitAfterDecimalPoint: decimals }))).toBe(rounded);
   });
 });
 

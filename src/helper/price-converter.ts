@@ -22,9 +22,32 @@ function decimalsOf(settings: PriceSettings): number {
   return Math.min(MAX_DECIMALS, Math.max(0, Math.trunc(digits)));
 }
 
+/** `value` times ten to the power `places`, shifted in its decimal text so that no binary product creeps in. */
+function shiftDecimal(value: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/**
+ * `value` rounded to `decimals` places, half away from zero, on the decimal the
+ * number stands for rather than on its binary approximation: 8.295 is held as
+ * 8.29499999999999992894572642399, and sums and shares such as 0.05 × 7.9 are off in
+ * their last digits, so the value is first read to the 15 significant digits that a
+ * double always holds exactly (8.295, 0.395), then rounded: 8.30 and 0.40.
+ */
+function roundHalfAwayFromZero(value: number, decimals: number): number {
+  if (!Number.isFinite(value)) return value;
+  const magnitude = Number(Math.abs(value).toPrecision(15));
+  const rounded = shiftDecimal(Math.round(shiftDecimal(magnitude, decimals)), -decimals);
+  // A value that rounds to zero is zero, not "-0".
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
+
 /** The number rounded to `decimals` places, without grouping; never in exponent form. */
 function toFixedText(value: number, decimals: number): string {
-  if (Math.abs(value) < 1e21) return value.toFixed(decimals);
+  // toFixed of the rounded number only writes it out: it is the double nearest a
+  // decimal of `decimals` places, which toFixed does not round any further.
+  if (Math.abs(value) < 1e21) return roundHalfAwayFromZero(value, decimals).toFixed(decimals);
   // toFixed switches to exponent form from 1e21 on; such a number is a whole number.
   const whole = BigInt(value).toString();
   return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
@@ -50,11 +73,12 @@ export class PriceConverter {
   }
 
   /**
-   * The amount rounded to the configured number of decimals, the figure `convertPrice`
-   * shows: 3.1999999999999993 is 3.2 with two decimals.
+   * The amount rounded to the configured number of decimals, half away from zero on
+   * its decimal value: the figure `convertPrice` shows. 3.1999999999999993 is 3.2,
+   * 0.395 is 0.4 and 8.295 is 8.3 with two decimals.
    */
   static roundPrice(price: number, settings: PriceSettings = FormatSettings.current()): number {
-    return Number.isFinite(price) ? Number(toFixedText(price, decimalsOf(settings))) : price;
+    return roundHalfAwayFromZero(price, decimalsOf(settings));
   }
 
   /** The price less `discount`: "amount" takes it off as is, "percent" as a share; any other type changes nothing. */
@@ -64,7 +88,10 @@ export class PriceConverter {
     return price;
   }
 
-  /** Rounded to exactly `decimals` places, with "," between groups of three digits before the point. */
+  /**
+   * Rounded to exactly `decimals` places as `roundPrice` rounds, with "," between
+   * groups of three digits before the point.
+   */
   static formatNumber(value: number, decimals: number): string {
     if (!Number.isFinite(value)) return String(value);
     const text = toFixedText(value, decimals);

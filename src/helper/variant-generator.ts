@@ -1,6 +1,6 @@
 import { Item, Variation } from '@/data/model/response/item-model';
 import { VariantTypeModel } from '@/data/model/response/variant-type-model';
-import { formatDecimal } from '@/util/decimal-text';
+import { formatDecimal, readCount } from '@/util/decimal-text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 /** What a variant row's two fields hold. */
@@ -81,7 +81,7 @@ export class VariantGenerator {
   /** The sum of the rows' stock texts; a text that is not a whole number counts 0. */
   static totalStock(rows: readonly VariantTypeModel[]): number {
     let total = 0;
-    for (const row of rows) total += stockOf(row.stockController.text);
+    for (const row of rows) total += readCount(row.stockController.text) ?? 0;
     return total;
   }
 }
@@ -94,9 +94,4 @@ export function storedPriceText(price: number | undefined): string {
 /** A stored stock as its field shows it: empty for none or less than 1. */
 export function storedStockText(stock: number | undefined): string {
   return stock !== undefined && stock >= 1 ? String(Math.trunc(stock)) : '';
-}
-
-function stockOf(text: string): number {
-  const trimmed = text.trim();
-  return /^[0-9]+$/.test(trimmed) ? Number(trimmed) : 0;
 }

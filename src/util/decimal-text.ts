@@ -15,28 +15,92 @@ export function toAsciiDigits(text: string): string {
   });
 }
 
-/**
- * The marks that keyboards type for a decimal point: the comma of most of Europe,
- * the Arabic decimal separator (U+066B), and the full-width comma and full stop.
- */
-const decimalMarks = /[,\u066B\uFF0C\uFF0E]/g;
+/** The full-width comma and full stop, which some keyboards type with full-width digits. */
+const fullWidthMarks: Record<string, string> = { '\uFF0C': ',', '\uFF0E': '.' };
 
 /**
- * A typed amount as decimal text: ASCII digits, and "." for every decimal mark, so
- * "12,50" and "١٢٫٥" read "12.50" and "12.5". A text with two marks ("1.250,00")
- * keeps both as points and no longer reads as one decimal.
+ * `text` with digits of other scripts as ASCII digits and the full-width comma and
+ * full stop as "," and "."; every other character, separators included, as typed.
  */
-export function toDecimalText(text: string): string {
-  return toAsciiDigits(text).replace(decimalMarks, '.');
+export function toAsciiNumerals(text: string): string {
+  return toAsciiDigits(text).replace(/[\uFF0C\uFF0E]/g, (mark) => fullWidthMarks[mark]);
+}
+
+/** What may stand between groups of three digits: a comma, the Arabic thousands separator (U+066C) or a blank. */
+const groupMarks = [',', '\u066C', ' ', '\u00A0', '\u202F'];
+/** What may stand for the decimal point: a point, a comma or the Arabic decimal separator (U+066B). */
+const decimalMarks = ['.', ',', '\u066B'];
+
+/**
+ * A typed amount as plain decimal text ("1000.50"), read as people write money:
+ * - a ",", "٬" or blank followed by exactly three digits, and then the end, another
+ *   such group or a decimal mark of another character, separates thousands when the
+ *   first group is 1 to 3 digits not starting with 0: "1,000", "1 000,50", "١٬٠٠٠٫٥";
+ * - a "." separates thousands only in front of a decimal comma: "1.000,50";
+ * - otherwise one ",", "." or "٫" is the decimal point ("12,50", "1.500" is 1.5,
+ *   "0,125"), except a "," followed by four or more digits ("1,0000").
+ * Digits may be of any script, blanks around the text are ignored. Anything else,
+ * a sign included ("-5", "1,2,3", "12.5.6", "1.000.000", ","), is undefined.
+ */
+export function readDecimalText(typed: string): string | undefined {
+  const text = toAsciiNumerals(typed).trim();
+  return groupedThousands(text) ?? pointedThousands(text) ?? oneDecimalMark(text);
+}
+
+/** "1,000", "1,000.50", "1 000,50": groups of three after a first group of 1 to 3 digits not starting with 0. */
+function groupedThousands(text: string): string | undefined {
+  const first = /^[1-9][0-9]{0,2}/.exec(text)?.[0];
+  const separator = first === undefined ? undefined : text[first.length];
+  if (first === undefined || separator === undefined || !groupMarks.includes(separator)) return undefined;
+  let whole = first;
+  let rest = text.slice(first.length);
+  while (rest[0] === separator && /^[0-9]{3}(?![0-9])/.test(rest.slice(1))) {
+    whole += rest.slice(1, 4);
+    rest = rest.slice(4);
+  }
+  if (whole === first) return undefined;
+  if (rest === '') return whole;
+  const mark = rest[0];
+  if (mark === separator || !decimalMarks.includes(mark) || !/^[0-9]*$/.test(rest.slice(1))) return undefined;
+  return plain(whole, rest.slice(1));
+}
+
+/** "1.000,50": points between groups of three, in front of a decimal comma. */
+function pointedThousands(text: string): string | undefined {
+  const match = /^([1-9][0-9]{0,2}(?:\.[0-9]{3})+),([0-9]*)$/.exec(text);
+  return match === null ? undefined : plain(match[1].replaceAll('.', ''), match[2]);
+}
+
+/** Digits with at most one decimal mark, and at least one digit; a comma takes at most three after it. */
+function oneDecimalMark(text: string): string | undefined {
+  const match = /^([0-9]*)(?:([.,\u066B])([0-9]*))?$/.exec(text);
+  if (match === null) return undefined;
+  const [, whole, mark, fraction = ''] = match;
+  if (whole === '' && fraction === '') return undefined;
+  if (mark === ',' && fraction.length > 3) return undefined;
+  return plain(whole, fraction);
+}
+
+function plain(whole: string, fraction: string): string {
+  const digits = whole === '' ? '0' : whole;
+  return fraction === '' ? digits : `${digits}.${fraction}`;
+}
+
+/** A typed amount read as a number by the rule of `readDecimalText`; undefined where that refuses it. */
+export function readDecimal(text: string): number | undefined {
+  const decimal = readDecimalText(text);
+  if (decimal === undefined) return undefined;
+  const value = Number(decimal);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /**
- * A typed amount read as a number: digits with at most one point ("12", "12.5",
- * "12.", ".5"), blanks around it allowed. Anything else ("", ".", "1.2.3") is undefined.
+ * A typed whole number, read as an amount is ("1,000" is 1000): a text that reads as
+ * no amount, or as one with a fraction ("12,50", "12.5", "-5"), is undefined.
  */
-export function readDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^([0-9]+\.?[0-9]*|\.[0-9]+)$/.test(trimmed) ? Number(trimmed) : undefined;
+export function readCount(text: string): number | undefined {
+  const value = readDecimal(text);
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
 
 /**

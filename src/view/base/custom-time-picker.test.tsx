@@ -43,6 +43,23 @@ describe('CustomTimePicker', () => {
     expect(onTimeChanged.mock.calls).toEqual([['09:05']]);
   });
 
+  test.each([
+    ['Arabic-Indic', '١٤', '٣٠'],
+    ['Extended Arabic-Indic', '۱۴', '۳۰'],
+    ['full-width', '１４', '３０'],
+  ])('an hour and a minute typed in %s digits are taken as typed', (_case, hour, minute) => {
+    setConfig({ timeformat: '24' });
+    const onTimeChanged = jest.fn();
+    render(withOverlays(<CustomTimePicker title="Opening time" onTimeChanged={onTimeChanged} />));
+    fireEvent.press(box());
+
+    fireEvent.changeText(screen.getByLabelText('Hour'), hour);
+    fireEvent.changeText(screen.getByLabelText('Minute'), minute);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+    expect(onTimeChanged.mock.calls).toEqual([['14:30']]);
+  });
+
   test('the 24-hour clock has no before/after noon choice; the 12-hour clock moves the hour past noon', () => {
     setConfig({ timeformat: '24' });
     clockAt(21, 0);

@@ -30,9 +30,9 @@ export interface MyTextFieldProps {
   onSubmit?: (text: string) => void;
   isEnabled?: boolean;
   capitalization?: TextCapitalization;
-  /** A number keyboard that also takes "."; only digits and "." are kept. */
+  /** A decimal keyboard; digits, decimal and thousands marks, blanks and "-" are kept, for the form to read. */
   isAmount?: boolean;
-  /** A number keyboard; only digits are kept. */
+  /** A number keyboard; the characters are kept as for an amount, so that a mark or sign is refused, not dropped. */
   isNumber?: boolean;
   amountIcon?: boolean;
   /** The title row above the field. */

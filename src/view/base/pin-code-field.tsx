@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/use-app-theme';
+import { toAsciiDigits } from '@/util/decimal-text';
 
 export interface PinCodeFieldProps {
   /** Called with the field's whole text after every change. */
@@ -19,8 +20,9 @@ const useNativeDriver = Platform.OS !== 'web';
 /**
  * A numeric code typed into a row of cells, one digit each. One real text field lies
  * over the cells, so typing, deleting and pasting a whole code all work the platform's
- * own way; the cells only draw its text. Anything but digits is dropped, and a longer
- * paste keeps its first digits.
+ * own way; the cells only draw its text. Digits of other scripts (Arabic-Indic,
+ * Extended Arabic-Indic, full-width) count as their ASCII digits, anything else is
+ * dropped, and a longer paste keeps its first digits.
  */
 export function PinCodeField({ onChanged, accessibilityLabel, length = 4, autoFocus = false }: PinCodeFieldProps) {
   const theme = useAppTheme();
@@ -28,7 +30,9 @@ export function PinCodeField({ onChanged, accessibilityLabel, length = 4, autoFo
   const [focused, setFocused] = useState(false);
 
   const change = (typed: string) => {
-    const next = typed.replace(/[^0-9]/g, '').slice(0, length);
+    const next = toAsciiDigits(typed)
+      .replace(/[^0-9]/g, '')
+      .slice(0, length);
     setText(next);
     if (next !== text) onChanged(next);
   };

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
-import { toAsciiDigits, toDecimalText } from '@/util/decimal-text';
+import { toAsciiNumerals } from '@/util/decimal-text';
 
 /** The kind of text a field takes; it picks the keyboard, the autofill hint and, for phones, the characters. */
 export type TextInputType =
@@ -47,8 +47,12 @@ const autofills: Partial<Record<TextInputType, Autofill>> = {
 };
 
 const phoneCharacters = /[^0-9+]/g;
-const digits = /[^0-9]/g;
-const amountCharacters = /[^0-9.]/g;
+/**
+ * Digits, the marks that write a decimal point or separate thousands (",", ".", the
+ * Arabic decimal and thousands separators), blanks and "-": what an amount is written
+ * with, and what the form's reader needs to see in order to refuse what is no amount.
+ */
+const numberCharacters = /[^0-9.,\u066B\u066C \u00A0\u202F-]/g;
 
 /** The keyboard, autofill and character rules that the app's text fields share. */
 export class TextFieldBehaviour {
@@ -64,13 +68,13 @@ export class TextFieldBehaviour {
   /**
    * The typed or pasted text with every character the field does not accept dropped.
    * The phone rule comes first, so a phone field marked as a number still keeps "+".
-   * Number and amount fields first take digits of other scripts as ASCII digits, and
-   * amounts a decimal comma as the point, so that what is kept is the number meant.
+   * Number and amount fields take digits of other scripts as ASCII digits and keep
+   * every separator and sign as typed: what they mean is for the form to read, and a
+   * sign or a second mark dropped here would turn a text that is no number into one.
    */
   static filter(text: string, inputType: TextInputType, { isNumber = false, isAmount = false } = {}): string {
     if (inputType === 'phone') return text.replace(phoneCharacters, '');
-    if (isNumber) return toAsciiDigits(text).replace(digits, '');
-    if (isAmount) return toDecimalText(text).replace(amountCharacters, '');
+    if (isNumber || isAmount) return toAsciiNumerals(text).replace(numberCharacters, '');
     return text;
   }
 }

@@ -16,6 +16,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { toAsciiDigits } from '@/util/decimal-text';
 
 import { spaceKeyPress } from './space-key-press';
 
@@ -157,7 +158,9 @@ function TimeUnit({ autoFocus = false, label, increaseLabel, decreaseLabel, valu
         autoFocus={autoFocus && Platform.OS === 'web'}
         value={draft ?? pad(value)}
         onChangeText={(typed) => {
-          const digits = typed.replace(/[^0-9]/g, '').slice(-2);
+          const digits = toAsciiDigits(typed)
+            .replace(/[^0-9]/g, '')
+            .slice(-2);
           setDraft(digits);
           if (digits !== '') onType(Number(digits));
         }}

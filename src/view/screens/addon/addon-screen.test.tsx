@@ -110,7 +110,8 @@ describe('the sheet', () => {
     ['a blank first name, even with a price', '  ', 'صلصة', '2', 'Enter the add-on name'],
     ['nothing at all', '', '', '', 'Enter the add-on name'],
     ['no price', 'Garlic dip', '', ' ', 'Enter the add-on price'],
-    ['a price that is no number', 'Garlic dip', '', '1.2.', 'Enter the add-on price'],
+    ['a price that is no number', 'Garlic dip', '', '1.2.', 'Enter the add-on price as a number'],
+    ['a price below zero', 'Garlic dip', '', '-5', 'Enter the add-on price as a number'],
   ])('%s is refused with one message, and nothing is sent', async (_, english, arabic, price, refusal) => {
     await renderPage();
     fireEvent.press(screen.getByRole('button', { name: 'Add an add-on' }));

@@ -121,23 +121,29 @@ describe('the code', () => {
     screen.unmount();
   });
 
-  test('the right code opens the reset variant of the new-password page with the address and the code', async () => {
-    render(withOverlays(<VerificationScreen email={email} />));
-    fireEvent.changeText(codeField(), '4821');
-    fireEvent.press(verifyButton()!);
+  test.each([
+    ['', '4821'],
+    [', typed in Arabic-Indic digits,', '٤٨٢١'],
+  ])(
+    'the right code%s opens the reset variant of the new-password page with the address and the code',
+    async (_case, typed) => {
+      render(withOverlays(<VerificationScreen email={email} />));
+      fireEvent.changeText(codeField(), typed);
+      fireEvent.press(verifyButton()!);
 
-    expect(screen.getByTestId('verification-progress')).toBeTruthy();
-    await waitFor(() =>
-      expect(testRouter.push).toHaveBeenCalledWith(
-        '/reset-password?phone=vendor%40vantoro.test&token=4821&page=reset-password',
-      ),
-    );
-    // The log hides the code; the server's 200 says it was the right one.
-    expect(platform.requests(verifyPath).map(({ body, status }) => ({ body, status }))).toEqual([
-      { body: { email, reset_token: '[hidden]' }, status: 200 },
-    ]);
-    screen.unmount();
-  });
+      expect(screen.getByTestId('verification-progress')).toBeTruthy();
+      await waitFor(() =>
+        expect(testRouter.push).toHaveBeenCalledWith(
+          '/reset-password?phone=vendor%40vantoro.test&token=4821&page=reset-password',
+        ),
+      );
+      // The log hides the code; the server's 200 says it was the right one.
+      expect(platform.requests(verifyPath).map(({ body, status }) => ({ body, status }))).toEqual([
+        { body: { email, reset_token: '[hidden]' }, status: 200 },
+      ]);
+      screen.unmount();
+    },
+  );
 
   test('a wrong code shows the server text in red and stays', async () => {
     render(withOverlays(<VerificationScreen email={email} />));

@@ -1,10 +1,14 @@
 import { CartAddOn, CartModel } from '@/data/model/body/cart-model';
 import { AddOns, Item } from '@/data/model/response/item-model';
 import { Discount, Store } from '@/data/model/response/profile-model';
+import { priceInDollarsAt } from '@/helper/__tests__/price-in-dollars-at';
+import { PriceConverter } from '@/helper/price-converter';
 
 import { computePosBill } from './pos-bill';
 
 const now = new Date(2026, 5, 15, 12, 0, 0);
+priceInDollarsAt(now);
+
 const running = { startDate: '2026-01-01', endDate: '2026-12-31', startTime: '10:00:00', endTime: '22:00:00' };
 const expired = { ...running, endDate: '2026-06-14' };
 
@@ -48,6 +52,30 @@ describe('the bill', () => {
     const bill = computePosBill([line(50, 2, { discount: 30 })], store(discount), -1, now);
 
     expect(figures(bill)).toEqual({ itemPrice: 100, addOns: 0, subtotal: 100, ...expected });
+  });
+
+  /** A shown amount in cents: "$ 1,008.30" is 100830. */
+  const cents = (shown: string) => Number(shown.replace(/[^0-9]/g, ''));
+
+  test.each([
+    ['one line of 7.90', [line(7.9, 1)], { subtotal: '$ 7.90', tax: '$ 0.40', total: '$ 8.30' }],
+    ['3 × 2.15', [line(2.15, 3)], { subtotal: '$ 6.45', tax: '$ 0.32', total: '$ 6.77' }],
+    ['one line of 0.10', [line(0.1, 1)], { subtotal: '$ 0.10', tax: '$ 0.01', total: '$ 0.11' }],
+    ['2 × 19.99', [line(19.99, 2)], { subtotal: '$ 39.98', tax: '$ 2.00', total: '$ 41.98' }],
+  ])('with 5 %% tax, %s adds up as shown', (_case, lines, expected) => {
+    const bill = computePosBill(lines, store(undefined, 5), -1, now);
+    const shown = (amount: number) => PriceConverter.convertPrice(amount);
+
+    const parts = { subtotal: shown(bill.subtotal), discount: shown(bill.shownDiscount), tax: shown(bill.tax) };
+
+    expect({ subtotal: parts.subtotal, tax: parts.tax, total: shown(bill.total) }).toEqual(expected);
+    expect(cents(shown(bill.total))).toBe(cents(parts.subtotal) - cents(parts.discount) + cents(parts.tax));
+  });
+
+  test('each line’s discount is the shown unit price’s: 3 × 2.15 less 10 % is 3 × 1.94, not 5.805', () => {
+    const bill = computePosBill([line(2.15, 3, { discount: 10 })], store(undefined, 0), -1, now);
+
+    expect(figures(bill)).toMatchObject({ subtotal: 6.45, discount: 0.63, total: 5.82 });
   });
 
   test('a store discount that is not running leaves the items their own discounts, uncapped', () => {

@@ -1,6 +1,8 @@
 import { CartModel } from '@/data/model/body/cart-model';
 import { Store } from '@/data/model/response/profile-model';
 import { Availability } from '@/helper/availability';
+import { FormatSettings } from '@/helper/format-settings';
+import { PriceConverter, PriceSettings } from '@/helper/price-converter';
 
 import { discountedUnitPrice } from './widget/cart-line-builder';
 
@@ -18,6 +20,7 @@ export interface PosBill {
   shownDiscount: number;
   /** The store's tax rate of the subtotal less the deducted discount. */
   tax: number;
+  /** The subtotal less the deducted discount, plus the tax. */
   total: number;
   /** Per line, in cart order: its item may be sold now. */
   availability: boolean[];
@@ -27,13 +30,20 @@ export interface PosBill {
  * The bill of `cartList` at `now`. A store discount that runs replaces every item's
  * own discount and counts as a percentage; its cap and its minimum purchase bind only
  * while it runs. `typedDiscount` is the vendor's own figure, −1 for none.
+ *
+ * Every figure is money as the bill shows it, rounded to the configured decimals,
+ * and the bill adds up as shown: the tax is the rate of the shown subtotal less the
+ * shown discount, and the total is the shown subtotal less the shown discount plus
+ * the shown tax.
  */
 export function computePosBill(
   cartList: readonly CartModel[],
   store: Store,
   typedDiscount: number,
   now: Date,
+  settings: PriceSettings = FormatSettings.current(),
 ): PosBill {
+  const round = (amount: number) => PriceConverter.roundPrice(amount, settings);
   const storeDiscount = store.discount;
   const running = storeDiscount !== undefined && Availability.isDiscountRunning(storeDiscount, now);
   let itemPrice = 0;
@@ -45,27 +55,30 @@ export function computePosBill(
     const itemAddOns = line.item.addOns ?? [];
     line.addOnIds.forEach((chosen) => {
       const record = itemAddOns.find((addOn) => addOn.id === chosen.id);
-      if (record !== undefined) addOns += (record.price ?? 0) * chosen.quantity;
+      if (record !== undefined) addOns += round(record.price ?? 0) * chosen.quantity;
     });
     availability.push(Availability.isItemAvailable(line.item, now));
     itemPrice += line.price * line.quantity;
     const rate = running
       ? { discount: storeDiscount.discount ?? 0, type: 'percent' }
       : { discount: line.item.discount ?? 0, type: line.item.discountType ?? '' };
-    discount += (line.price - discountedUnitPrice(line.price, rate.discount, rate.type)) * line.quantity;
+    discount += (line.price - discountedUnitPrice(line.price, rate.discount, rate.type, settings)) * line.quantity;
   }
 
-  const subtotal = itemPrice + addOns;
+  itemPrice = round(itemPrice);
+  addOns = round(addOns);
+  const subtotal = round(itemPrice + addOns);
   if (running) {
     const cap = storeDiscount.maxDiscount ?? 0;
     if (cap !== 0 && cap < discount) discount = cap;
     const minimum = storeDiscount.minPurchase ?? 0;
     if (minimum !== 0 && minimum > subtotal) discount = 0;
   }
+  discount = round(discount);
 
   const deducted = typedDiscount === -1 ? discount : typedDiscount;
-  const shownDiscount = Math.min(Math.max(deducted, 0), Math.max(subtotal, 0));
-  const tax = ((store.tax ?? 0) / 100) * (subtotal - shownDiscount);
+  const shownDiscount = round(Math.min(Math.max(deducted, 0), Math.max(subtotal, 0)));
+  const tax = round(((store.tax ?? 0) * (subtotal - shownDiscount)) / 100);
   return {
     itemPrice,
     addOns,
@@ -73,7 +86,7 @@ export function computePosBill(
     discount,
     shownDiscount,
     tax,
-    total: subtotal - shownDiscount + tax,
+    total: round(subtotal - shownDiscount + tax),
     availability,
   };
 }

@@ -281,6 +281,7 @@ describe('the cart', () => {
 
     fireEvent.changeText(discountField(), 'five');
     fireEvent(discountField(), 'submitEditing');
+    expect(snackBarQueue.current).toMatchObject({ message: 'Enter a valid amount', isError: true });
     expect(amountOf('discount')).toBe('(-) $ 0.00');
     expect(discountField().props.value).toBe('0.0');
 
@@ -290,7 +291,7 @@ describe('the cart', () => {
     expect(amountOf('total_amount')).toBe('$ 0.00');
   });
 
-  test('the field shows a worked-out discount rounded as money is, and a typed one as typed', async () => {
+  test('the field shows the deducted discount rounded as money is, worked out or typed', async () => {
     await renderPos();
     await pick('harbour', 'Harbour Platter');
     fireEvent.press(sheet().getByRole('radio', { name: 'Extra Large' }));
@@ -303,7 +304,8 @@ describe('the cart', () => {
 
     fireEvent.changeText(discountField(), '3.333');
     fireEvent(discountField(), 'submitEditing');
-    expect(discountField().props.value).toBe('3.333');
+    expect(amountOf('discount')).toBe('(-) $ 3.33');
+    expect(discountField().props.value).toBe('3.33');
   });
 
   test('a discount larger than the price makes the unit free in the sheet, as in the bill', async () => {

@@ -65,13 +65,8 @@ export function PosScreen() {
   }, []);
 
   const bill = store === undefined ? undefined : computePosBill(pos.cartList, store, pos.discount, startTime());
-  const shownDiscount = bill?.shownDiscount;
-  // A typed discount shows as typed; one worked out from the items and the store
-  // shows as money does, rounded to the configured decimals.
-  const fieldDiscount =
-    shownDiscount === undefined || shownDiscount === pos.discount
-      ? shownDiscount
-      : PriceConverter.roundPrice(shownDiscount);
+  // The discount the bill deducts, rounded as money is shown, typed or worked out.
+  const fieldDiscount = bill?.shownDiscount;
 
   // The field shows the discount the bill deducts whenever that changes or is
   // submitted, never while the vendor types.

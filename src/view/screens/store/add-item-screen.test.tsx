@@ -85,7 +85,7 @@ test('the checks come one at a time, in their order, as the form is filled; then
   const steps: [string, () => void | Promise<void>][] = [
     ['Enter the item price', () => {}],
     ['Enter the price as a number', () => type('Price', '1.2.3')],
-    ['Enter the item discount', () => type('Price', '12')],
+    ['Enter the item discount', () => type('Price', '1,200')],
     ['Enter the discount as a number', () => type('Discount', '.')],
     ['Select a category', () => type('Discount', '0')],
     [
@@ -97,6 +97,7 @@ test('the checks come one at a time, in their order, as the form is filled; then
     ],
     ['Enter the price of every variant', () => addValues('Size', 'S', 'M')],
     ['Enter the stock of every variant', () => type('Price S', '5')],
+    ['Enter the stock of every variant as a whole number', () => type('Stock S', '2,5')],
     [
       'Enter the price of every variant as a number',
       () => {
@@ -107,8 +108,8 @@ test('the checks come one at a time, in their order, as the form is filled; then
     [
       'Choose a unit',
       () => {
-        type('Price M', '6');
-        type('Stock M', '3');
+        type('Price M', '1,500');
+        type('Stock M', '1,000');
       },
     ],
     ['Pick the start time', () => choose('Unit', 'kg')],
@@ -123,7 +124,7 @@ test('the checks come one at a time, in their order, as the form is filled; then
     shown.push(snackBarQueue.current?.message ?? '');
   }
   expect(shown).toEqual(steps.map(([message]) => message));
-  expect(field('Total stock').props.value).toBe('5');
+  expect(field('Total stock').props.value).toBe('1002');
   expect(platform.requests(storePath)).toHaveLength(0);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Thumbnail image' })));
@@ -132,7 +133,15 @@ test('the checks come one at a time, in their order, as the form is filled; then
 
   await waitFor(() => expect(testRouter.resetTo).toHaveBeenCalledWith('/'));
   const fields = (platform.requests(storePath)[0].body as { fields: Record<string, string> }).fields;
-  expect(fields).toMatchObject({ price: '12.0', discount: '0.0', category_id: '2', current_stock: '5', unit: '2' });
+  expect(fields).toMatchObject({
+    price: '1200.0',
+    discount: '0.0',
+    category_id: '2',
+    current_stock: '1002',
+    unit: '2',
+  });
+  // Amounts and stock as the server takes them, whatever separators they were typed with.
+  expect(fields).toMatchObject({ price_S: '5', stock_S: '2', price_M: '1500', stock_M: '1000' });
   expect(fields.available_time_starts).toMatch(/^\d\d:\d\d$/);
   expect(snackBarQueue.current?.message).toBe('Item added successfully');
 });
@@ -147,6 +156,26 @@ test('without attributes the total stock is asked for, and a stock kept by no ro
   submit();
   expect(snackBarQueue.current?.message).toBe('Enter the stock');
   expect(field('Total stock').props.editable).toBe(true);
+});
+
+test.each([
+  ['12,50', 'Enter the stock as a whole number'],
+  ['12.5', 'Enter the stock as a whole number'],
+  ['-5', 'Enter the stock as a whole number'],
+  ['0.0001', 'Enter the stock as a whole number'],
+])('a total stock of %j is refused in red as typed, and nothing is sent', async (typed, message) => {
+  useModule({ stock: true });
+  await renderForm();
+  type('Price', '12');
+  type('Discount', '0');
+  choose('Category', 'Breads');
+  type('Total stock', typed);
+
+  submit();
+
+  expect(snackBarQueue.current).toMatchObject({ message, isError: true });
+  expect(field('Total stock').props.value).toBe(typed);
+  expect(platform.requests(storePath)).toHaveLength(0);
 });
 
 test('an edited item opens with its prices, rows, add-ons, unit, categories and pictures', async () => {

@@ -1,6 +1,6 @@
 import { Store } from '@/data/model/response/profile-model';
 import { translationKey } from '@/helper/translator';
-import { formatDecimal, readDecimal } from '@/util/decimal-text';
+import { formatDecimal, readCount, readDecimal } from '@/util/decimal-text';
 
 /** The nine text fields of the settings page, as typed. */
 export interface StoreSettingsTexts {
@@ -81,9 +81,11 @@ function trimmed(texts: StoreSettingsTexts): StoreSettingsTexts {
 
 /**
  * The first failing check of "update", as a translation key; undefined when all
- * pass. Texts are checked trimmed; an amount that does not read as a number counts
- * as missing. The item types are checked only while their boxes are shown: hidden,
- * the vendor could not change them.
+ * pass. Texts are checked trimmed. A text that is there but does not read as an
+ * amount, or for the delivery times as a whole number, is told so apart from an
+ * empty one; the minimum delivery time may not be above the maximum. The item
+ * types are checked only while their boxes are shown: hidden, the vendor could not
+ * change them.
  */
 export function storeSettingsError(
   typed: StoreSettingsTexts,
@@ -101,21 +103,37 @@ export function storeSettingsError(
   if (texts.address === '') {
     return wording ? translationKey('enter_restaurant_address') : translationKey('enter_store_address');
   }
-  if (readDecimal(texts.minimumOrder) === undefined) return translationKey('enter_minimum_order_amount');
-  if (rules.showsDeliveryFee && readDecimal(texts.deliveryFee) === undefined) {
-    return translationKey('enter_delivery_fee');
+  if (texts.minimumOrder === '') return translationKey('enter_minimum_order_amount');
+  if (readDecimal(texts.minimumOrder) === undefined) return translationKey('enter_a_valid_minimum_order_amount');
+  if (rules.showsDeliveryFee) {
+    if (texts.deliveryFee === '') return translationKey('enter_delivery_fee');
+    if (readDecimal(texts.deliveryFee) === undefined) return translationKey('enter_a_valid_delivery_fee');
   }
   if (texts.minimumDeliveryTime === '') return translationKey('enter_minimum_delivery_time');
+  const minimumDeliveryTime = readCount(texts.minimumDeliveryTime);
+  if (minimumDeliveryTime === undefined) return translationKey('enter_a_valid_minimum_delivery_time');
   if (texts.maximumDeliveryTime === '') return translationKey('enter_maximum_delivery_time');
+  const maximumDeliveryTime = readCount(texts.maximumDeliveryTime);
+  if (maximumDeliveryTime === undefined) return translationKey('enter_a_valid_maximum_delivery_time');
+  if (minimumDeliveryTime > maximumDeliveryTime) return translationKey('minimum_delivery_time_above_maximum');
   if (choices.durationIndex === 0) return translationKey('select_delivery_time_type');
-  if (rules.showsProcessingTime && readDecimal(texts.processingTime) === undefined) {
-    return translationKey('enter_minimum_processing_time');
+  if (rules.showsProcessingTime) {
+    if (texts.processingTime === '') return translationKey('enter_minimum_processing_time');
+    if (readDecimal(texts.processingTime) === undefined) {
+      return translationKey('enter_a_valid_minimum_processing_time');
+    }
   }
   if (rules.showsItemTypes && !choices.isStoreVeg && !choices.isStoreNonVeg) {
     return translationKey('select_at_least_one_item_type');
   }
   if (choices.isGstEnabled && texts.gstCode === '') return translationKey('enter_gst_code');
   return undefined;
+}
+
+/** The minimum and maximum delivery times of checked texts, as the server takes them: "1,000" goes as "1000". */
+export function deliveryTimeTexts(typed: StoreSettingsTexts): { minimum: string; maximum: string } {
+  const plain = (text: string) => String(readCount(text) ?? text.trim());
+  return { minimum: plain(typed.minimumDeliveryTime), maximum: plain(typed.maximumDeliveryTime) };
 }
 
 /**

@@ -156,12 +156,13 @@ describe('update', () => {
         [() => type(nameLabel, '  Saffron House '), first[0]],
         [() => type('Contact number', '+15550142299'), first[1]],
         [() => type('Address', '7 Mill Road'), first[2]],
-        // A lone point is no amount: still refused with the field's message.
+        // A lone point is there but no amount: refused as not valid, not as missing.
         [() => type('Minimum order amount', '.'), 'Enter the minimum order amount'],
-        [() => type('Minimum order amount', '12'), 'Enter the minimum order amount'],
+        [() => type('Minimum order amount', '12'), 'Enter the minimum order amount as a number'],
         [() => type('Delivery fee', '4.5'), 'Enter the delivery fee'],
-        [() => type('Minimum', '20'), 'Enter the minimum delivery time'],
+        [() => type('Minimum', '40'), 'Enter the minimum delivery time'],
         [() => type('Maximum', '35'), 'Enter the maximum delivery time'],
+        [() => type('Minimum', '20'), 'The minimum delivery time cannot be more than the maximum'],
         [() => chooseUnit('min'), 'Select the delivery time unit'],
         [() => type('Minimum processing time', '2.5'), 'Enter the minimum processing time'],
         [() => fireEvent.press(screen.getByText('Veg')), 'Select at least one item type'],
@@ -200,6 +201,49 @@ describe('update', () => {
       });
     },
   );
+
+  test.each([
+    ['Minimum', '12,50', 'Enter the minimum delivery time as a whole number'],
+    ['Minimum', '12.5', 'Enter the minimum delivery time as a whole number'],
+    ['Minimum', '-5', 'Enter the minimum delivery time as a whole number'],
+    ['Maximum', '0.0001', 'Enter the maximum delivery time as a whole number'],
+    ['Minimum', '41', 'The minimum delivery time cannot be more than the maximum'],
+    ['Minimum order amount', '1.250.00', 'Enter the minimum order amount as a number'],
+    ['Minimum order amount', '-5', 'Enter the minimum order amount as a number'],
+    ['Delivery fee', '1,2,3', 'Enter the delivery fee as a number'],
+    ['Minimum processing time', '-5', 'Enter the minimum processing time as a number'],
+  ])('%s typed as %j is refused in red as typed, and nothing is sent', async (label, typed, message) => {
+    // Every other field as the store holds it: minimum 30, maximum 40.
+    await openSettings({ delivery_time: '30-40 min' });
+    type(label, typed);
+
+    update();
+
+    expect(snackBarQueue.current).toMatchObject({ message, isError: true });
+    expect(value(label)).toBe(typed);
+    expect(sentFields()).toEqual([]);
+  });
+
+  test('amounts and minutes are read as the app writes them, thousands separators included, and sent plain', async () => {
+    await openSettings({ delivery_time: '30-40 min' });
+    type('Minimum order amount', '1,500');
+    type('Delivery fee', '1.000,50');
+    type('Minimum', '١٠');
+    type('Maximum', '1,000');
+    type('Minimum processing time', '1,5');
+
+    update();
+
+    await waitFor(() => expect(sentFields()).toHaveLength(1));
+    expect(sentFields()[0]).toMatchObject({
+      minimum_order: '1500.0',
+      delivery_charge: '1000.5',
+      minimum_delivery_time: '10',
+      maximum_delivery_time: '1000',
+      // Truncated to whole minutes.
+      order_place_to_schedule_interval: '1',
+    });
+  });
 
   test('hidden fields send what the store holds: its delivery charge, no processing time, non-veg only', async () => {
     configure({ module: { veg_non_veg: false, order_place_to_schedule_interval: false } });

@@ -26,6 +26,7 @@ import { TextEditingController } from '@/view/base/text-editing-controller';
 import { useMounted } from '@/view/screens/forget/use-mounted';
 
 import {
+  deliveryTimeTexts,
   fillStore,
   flipSwitch,
   openingTexts,
@@ -154,10 +155,11 @@ export function StoreSettingsScreen({ store }: StoreSettingsScreenProps) {
       return;
     }
     fillStore(edited, texts, choices, rules);
+    const deliveryTime = deliveryTimeTexts(texts);
     void storeController.updateStore(
       edited,
-      texts.minimumDeliveryTime.trim(),
-      texts.maximumDeliveryTime.trim(),
+      deliveryTime.minimum,
+      deliveryTime.maximum,
       storeController.durations[choices.durationIndex - 1],
       thisPage,
     );

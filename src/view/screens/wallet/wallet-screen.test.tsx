@@ -128,7 +128,7 @@ describe('the withdraw action', () => {
     expect(Nav.hasOverlay()).toBe(false);
   });
 
-  test('the sheet shows the account; the amount keeps digits and points only, behind the currency', async () => {
+  test('the sheet shows the account; the amount keeps digits and marks as typed, behind the currency', async () => {
     await renderWallet();
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
     const panel = within(sheet()!);
@@ -138,17 +138,19 @@ describe('the withdraw action', () => {
     expect(panel.getByText('$')).toBeTruthy();
 
     fireEvent.changeText(amountField(), '1a2,5');
-    expect(amountField().props.value).toBe('12.5');
-    fireEvent.changeText(amountField(), '12.5.0');
-    expect(amountField().props.value).toBe('12.5.0');
+    expect(amountField().props.value).toBe('12,5');
+    fireEvent.changeText(amountField(), '١٬٠٠٠');
+    expect(amountField().props.value).toBe('1٬000');
   });
 
   test.each([
     ['nothing', '', 'Enter amount', ''],
-    ['only blanks', '   ', 'Enter amount', ''],
+    ['only blanks', '   ', 'Enter amount', '   '],
     ['several points', '12.5.0', 'Enter a valid amount', '12.5.0'],
     ['a lone point', '.', 'Enter a valid amount', '.'],
-    ['a point and a decimal comma', '1.250,00', 'Enter a valid amount', '1.250.00'],
+    ['a comma before four digits', '1,0000', 'Enter a valid amount', '1,0000'],
+    ['a point between groups with no decimal comma', '1.000.000', 'Enter a valid amount', '1.000.000'],
+    ['a minus', '-5', 'Enter a valid amount', '-5'],
   ])(
     '%s is refused in red before anything is sent; the sheet keeps what was typed',
     async (_case, typed, message, kept) => {
@@ -165,26 +167,37 @@ describe('the withdraw action', () => {
   );
 
   test.each([
-    ['with a point', '12.50'],
-    ['with a decimal comma', '12,50'],
-    ['in Arabic-Indic digits with the Arabic separator', '١٢٫٥٠'],
+    ['with a point', '12.50', '12.50', ['$ 1,228.25', '$ 162.50', '$ 12.50']],
+    ['with a decimal comma', '12,50', '12.50', ['$ 1,228.25', '$ 162.50', '$ 12.50']],
+    ['in Arabic-Indic digits with the Arabic separator', '١٢٫٥٠', '12.50', ['$ 1,228.25', '$ 162.50', '$ 12.50']],
+    [
+      'with a thousands separator, as the wallet writes money',
+      '1,000',
+      '1000',
+      ['$ 240.75', '$ 1,150.00', '$ 1,000.00'],
+    ],
+    [
+      'with points between thousands and a decimal comma',
+      '1.000,25',
+      '1000.25',
+      ['$ 240.50', '$ 1,150.25', '$ 1,000.25'],
+    ],
   ])(
-    'an amount typed %s is sent as 12.50; the sheet closes and the new request and balance show',
-    async (_case, typed) => {
+    'an amount typed %s is sent as %s; the sheet closes and the new request and balance show',
+    async (_case, typed, sent, [balance, pending, request]) => {
       await renderWallet();
       fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
       fireEvent.changeText(amountField(), typed);
-      expect(amountField().props.value).toBe('12.50');
 
       pressWithdrawInSheet();
 
       // A cheap check: a failing match would print the whole sheet each time, holding up the server in this process.
       await waitFor(() => expect(sheet() === null).toBe(true));
-      expect(platform.requests(requestWithdrawPath).map((request) => request.body)).toEqual([{ amount: '12.50' }]);
+      expect(platform.requests(requestWithdrawPath).map((request) => request.body)).toEqual([{ amount: sent }]);
       expect(snackBarQueue.history.at(-1)).toMatchObject({ message: 'Request sent successfully', isError: false });
-      await screen.findByText('$ 1,228.25');
-      expect(within(tile('Pending withdraw')).getByText('$ 162.50')).toBeTruthy();
-      expect(within(rows()[0]).getByText('$ 12.50')).toBeTruthy();
+      await screen.findByText(balance);
+      expect(within(tile('Pending withdraw')).getByText(pending)).toBeTruthy();
+      expect(within(rows()[0]).getByText(request)).toBeTruthy();
     },
   );
 

@@ -44,7 +44,7 @@ export function addonStartNames(languages: readonly Language[], addon: AddOns | 
 
 /**
  * The add-on the sheet sends, or the key of the first thing wrong: the first
- * language's name is needed, and a price that reads as a number. A blank name of
+ * language's name is needed, and a price, one that reads as an amount. A blank name of
  * another language takes the first one's. The status is left for the server.
  */
 export function buildAddon(
@@ -55,8 +55,9 @@ export function buildAddon(
 ): { addon: AddOns } | { error: string } {
   const firstName = names[0]?.trim() ?? '';
   if (firstName === '') return { error: 'enter_addon_name' };
+  if (priceText.trim() === '') return { error: 'enter_addon_price' };
   const price = readDecimal(priceText);
-  if (price === undefined) return { error: 'enter_addon_price' };
+  if (price === undefined) return { error: 'enter_a_valid_addon_price' };
   const translations = languages.map(
     (language, index) =>
       new Translation({ locale: language.key, key: 'name', value: names[index]?.trim() || firstName }),

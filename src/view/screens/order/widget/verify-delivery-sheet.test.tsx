@@ -124,19 +124,27 @@ describe('the code', () => {
 });
 
 describe('delivering', () => {
-  test('a verified delivery sends the code, then the app starts over at the dashboard with a green message', async () => {
-    openSheet();
-    fireEvent.changeText(codeField(), '4821');
+  test.each([
+    ['ASCII digits', '4821'],
+    ['Arabic-Indic digits', '٤٨٢١'],
+    ['Extended Arabic-Indic digits', '۴۸۲۱'],
+    ['full-width digits', '４８２１'],
+  ])(
+    'a code verified in %s sends its ASCII digits, then the app starts over at the dashboard',
+    async (_case, typed) => {
+      openSheet();
+      fireEvent.changeText(codeField(), typed);
 
-    fireEvent.press(button('Verify')!);
+      fireEvent.press(button('Verify')!);
 
-    await waitFor(() => expect(pages).toEqual(['/']));
-    expect(sentBodies()).toEqual([{ token: null, order_id: 17, status: 'delivered', otp: '4821', _method: 'put' }]);
-    expect(screen.queryByText('Collect money from the customer')).toBeNull();
-    expect(snackBarQueue.current).toMatchObject({ message: 'Order delivered', isError: false });
-    await waitFor(() => expect(paths()).toContain(profilePath));
-    expect(paths().filter((path) => path === ordersPath).length).toBeGreaterThanOrEqual(1);
-  });
+      await waitFor(() => expect(pages).toEqual(['/']));
+      expect(sentBodies()).toEqual([{ token: null, order_id: 17, status: 'delivered', otp: '4821', _method: 'put' }]);
+      expect(screen.queryByText('Collect money from the customer')).toBeNull();
+      expect(snackBarQueue.current).toMatchObject({ message: 'Order delivered', isError: false });
+      await waitFor(() => expect(paths()).toContain(profilePath));
+      expect(paths().filter((path) => path === ordersPath).length).toBeGreaterThanOrEqual(1);
+    },
+  );
 
   test('without verification OK sends the empty code', async () => {
     find(OrderController).otp = '5555';

@@ -1,9 +1,12 @@
 import { CartAddOn } from '@/data/model/body/cart-model';
 import { AddOns, ChoiceOptions, Item, Variation } from '@/data/model/response/item-model';
+import { priceInDollarsAt } from '@/helper/__tests__/price-in-dollars-at';
 
 import { buildCartLine, LineSelection } from './cart-line-builder';
 
 const now = new Date(2026, 5, 15, 12, 0, 0);
+priceInDollarsAt(now);
+
 const fresh: LineSelection = { variationIndex: [], quantity: 1, addOnActiveList: [], addOnQtyList: [] };
 
 const plain = (fields: Partial<Item>) =>
@@ -61,6 +64,13 @@ describe('the item sheet’s line', () => {
     expect(chosen.line.variation).toEqual([item.variations![1]]);
     expect(unmatched.price).toBe(100);
     expect(unmatched.line.variation).toEqual([]);
+  });
+
+  test('the line’s prices are money as shown: 2.15 less 10 % sells at 1.94, and three of it make 5.82', () => {
+    const built = buildCartLine(plain({ price: 2.15 }), { ...fresh, quantity: 3 }, now);
+
+    expect(built).toMatchObject({ price: 2.15, discountedPrice: 1.94, total: 5.82 });
+    expect(built.line).toMatchObject({ discountedPrice: 1.94, discountAmount: 0.21 });
   });
 
   test('chosen add-ons count at their own quantity on top of the units', () => {

@@ -1,7 +1,8 @@
 import { CartAddOn, CartModel } from '@/data/model/body/cart-model';
 import { AddOns, Item, Variation } from '@/data/model/response/item-model';
 import { Availability } from '@/helper/availability';
-import { PriceConverter } from '@/helper/price-converter';
+import { FormatSettings } from '@/helper/format-settings';
+import { PriceConverter, PriceSettings } from '@/helper/price-converter';
 import { VariationName } from '@/helper/variation-name';
 
 /** The item sheet's choices, as the point-of-sale controller holds them. */
@@ -49,21 +50,39 @@ export function itemDiscount(item: Item): { discount: number; discountType: stri
 }
 
 /**
- * A unit price less its discount, never below 0: a discount larger than the price
- * makes the unit free, as the bill counts it, not a credit.
+ * A unit price less its discount, rounded as money is shown, never below 0: a
+ * discount larger than the price makes the unit free, as the bill counts it, not a credit.
  */
-export function discountedUnitPrice(price: number, discount: number, discountType: string): number {
-  return Math.max(0, PriceConverter.convertWithDiscount(price, discount, discountType));
+export function discountedUnitPrice(
+  price: number,
+  discount: number,
+  discountType: string,
+  settings: PriceSettings = FormatSettings.current(),
+): number {
+  return Math.max(
+    0,
+    PriceConverter.roundPrice(PriceConverter.convertWithDiscount(price, discount, discountType), settings),
+  );
 }
 
-/** The cart line that `selection` makes of `item`, with the figures the sheet shows. */
-export function buildCartLine(item: Item, selection: LineSelection, now?: Date): BuiltLine {
+/**
+ * The cart line that `selection` makes of `item`, with the figures the sheet shows,
+ * each rounded as money is shown, so that the total is the shown unit price times
+ * the quantity plus the shown add-on prices times theirs.
+ */
+export function buildCartLine(
+  item: Item,
+  selection: LineSelection,
+  now?: Date,
+  settings: PriceSettings = FormatSettings.current(),
+): BuiltLine {
+  const round = (amount: number) => PriceConverter.roundPrice(amount, settings);
   const { startPrice, endPrice } = priceRange(item);
   const type = VariationName.of(item, selection.variationIndex);
   const variation: Variation | undefined = (item.variations ?? []).find((entry) => entry.type === type);
-  const price = variation !== undefined ? (variation.price ?? 0) : (item.price ?? 0);
+  const price = round(variation !== undefined ? (variation.price ?? 0) : (item.price ?? 0));
   const { discount, discountType } = itemDiscount(item);
-  const discountedPrice = discountedUnitPrice(price, discount, discountType);
+  const discountedPrice = discountedUnitPrice(price, discount, discountType, settings);
 
   const addOnIds: CartAddOn[] = [];
   const addOns: AddOns[] = [];
@@ -73,14 +92,14 @@ export function buildCartLine(item: Item, selection: LineSelection, now?: Date):
     const quantity = selection.addOnQtyList[position] ?? 1;
     addOnIds.push(new CartAddOn(addOn.id, quantity));
     addOns.push(addOn);
-    addOnSum += (addOn.price ?? 0) * quantity;
+    addOnSum += round(addOn.price ?? 0) * quantity;
   });
 
   const line = new CartModel({
     price,
     discountedPrice,
     variation: variation !== undefined ? [variation] : [],
-    discountAmount: price - discountedPrice,
+    discountAmount: round(price - discountedPrice),
     quantity: selection.quantity,
     addOnIds,
     addOns,
@@ -93,9 +112,9 @@ export function buildCartLine(item: Item, selection: LineSelection, now?: Date):
     discountType,
     price,
     discountedPrice,
-    addOnSum,
+    addOnSum: round(addOnSum),
     available: Availability.isItemAvailable(item, now),
-    total: discountedPrice * selection.quantity + addOnSum,
+    total: round(discountedPrice * selection.quantity + addOnSum),
     line,
   };
 }

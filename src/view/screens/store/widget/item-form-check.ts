@@ -1,13 +1,14 @@
 import { StoreController } from '@/controller/store-controller';
 import { CategoryIds, Translation } from '@/data/model/response/item-model';
-import { readDecimal } from '@/util/decimal-text';
+import { readCount, readDecimal } from '@/util/decimal-text';
 
 import { ItemFormState } from './item-form-state';
 
 /**
  * The key of the first thing the form lacks, in the fixed order of its checks, or
- * undefined when it can be sent. A price that does not read as a number counts as
- * missing and is told so apart, as nothing else may be sent in its place.
+ * undefined when it can be sent. A price that does not read as an amount, or a
+ * stock that does not read as a whole number, is told so apart from an empty one,
+ * as nothing else may be sent in its place.
  */
 export function checkItemForm(form: ItemFormState, store: StoreController): string | undefined {
   const module = form.module;
@@ -25,15 +26,20 @@ export function checkItemForm(form: ItemFormState, store: StoreController): stri
   const lacking = rows.find(
     (row) =>
       readDecimal(row.priceController.text) === undefined ||
-      (module.stock === true && row.stockController.text.trim() === ''),
+      (module.stock === true && readCount(row.stockController.text) === undefined),
   );
   if (lacking !== undefined) {
     const rowPrice = lacking.priceController.text.trim();
     if (rowPrice === '') return 'enter_price_for_every_variant';
     if (readDecimal(rowPrice) === undefined) return 'enter_a_valid_price_for_every_variant';
-    return 'enter_stock_for_every_variant';
+    if (lacking.stockController.text.trim() === '') return 'enter_stock_for_every_variant';
+    return 'enter_a_valid_stock_for_every_variant';
   }
-  if (module.stock === true && rows.length === 0 && form.totalStock.text.trim() === '') return 'enter_stock';
+  if (module.stock === true && rows.length === 0) {
+    const stock = form.totalStock.text.trim();
+    if (stock === '') return 'enter_stock';
+    if (readCount(stock) === undefined) return 'enter_a_valid_stock';
+  }
   if (module.unit === true && store.unitIndex === 0) return 'add_an_unit';
   if (module.itemAvailableTime === true && !form.formItem.availableTimeStarts) return 'pick_start_time';
   if (module.itemAvailableTime === true && !form.formItem.availableTimeEnds) return 'pick_end_time';
@@ -54,6 +60,6 @@ export function fillItem(form: ItemFormState, store: StoreController, translatio
   if (subCategory !== undefined) formItem.categoryIds.push(subCategory);
   formItem.addOns = store.chosenAddons();
   if (form.module.unit === true) formItem.unitType = String(store.unitList?.[store.unitIndex - 1]?.id);
-  if (form.module.stock === true) formItem.stock = Number(form.totalStock.text.trim());
+  if (form.module.stock === true) formItem.stock = readCount(form.totalStock.text);
   formItem.translations = [...translations];
 }

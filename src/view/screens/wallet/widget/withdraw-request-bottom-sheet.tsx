@@ -11,7 +11,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
-import { readDecimal } from '@/util/decimal-text';
+import { readDecimalText } from '@/util/decimal-text';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
 import { SheetPanel } from '@/view/base/sheet-panel';
@@ -20,13 +20,13 @@ import { TextFieldBehaviour } from '@/view/base/text-field-behaviour';
 import { useTextFieldBinding } from '@/view/base/use-text-field-binding';
 
 /**
- * The amount as it is sent, or the key of what is wrong with it. Zero and an amount
- * above the balance are the server's to refuse.
+ * The amount as it is sent, plain decimal text ("1,000" goes as "1000"), or the key
+ * of what is wrong with it. Zero and an amount above the balance are the server's to refuse.
  */
 export function checkAmount(typed: string): { amount: string } | { error: string } {
-  const amount = typed.trim();
-  if (amount === '') return { error: translationKey('enter_amount') };
-  if (readDecimal(amount) === undefined) return { error: translationKey('enter_a_valid_amount') };
+  if (typed.trim() === '') return { error: translationKey('enter_amount') };
+  const amount = readDecimalText(typed);
+  if (amount === undefined) return { error: translationKey('enter_a_valid_amount') };
   return { amount };
 }
 
@@ -79,7 +79,7 @@ interface AmountFieldProps {
   hint: string;
 }
 
-/** The amount, centred after the currency symbol; only digits and points are kept of what is typed or pasted. */
+/** The amount, centred after the currency symbol; of what is typed or pasted it keeps what an amount field keeps. */
 function AmountField({ controller, currencySymbol, hint }: AmountFieldProps) {
   const theme = useAppTheme();
   const binding = useTextFieldBinding({ controller });
