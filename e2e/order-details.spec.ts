@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 
 import { signIn, typeInto } from './support/app';
 import { boardSettled } from './support/board';
-import { mouseDrag } from './support/drag';
+import { atRest, mouseDrag } from './support/drag';
 import { Platform, snackBar } from './support/platform';
 import { recorded } from './support/test-hooks';
 
@@ -224,16 +224,8 @@ test.describe('a take-away cash order at handover', () => {
 
   test('dragged down, the sheet closes and the order stays where it was', async ({ page }) => {
     const prompt = page.getByText('Collect money from the customer');
-    // The sheet has slid all the way in once two readings of its place agree.
-    let previous: number | undefined;
-    await expect
-      .poll(async () => {
-        const top = (await prompt.boundingBox())?.y;
-        const still = top !== undefined && top === previous;
-        previous = top;
-        return still;
-      })
-      .toBe(true);
+    // The sheet has slid all the way in.
+    await atRest(async () => (await prompt.boundingBox())?.y);
     const box = (await prompt.boundingBox())!;
     await mouseDrag(page, { x: box.x + box.width / 2, y: box.y }, 400);
 
