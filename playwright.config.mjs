@@ -11,7 +11,10 @@ export default defineConfig({
   outputDir: `test-results/e2e-artifacts${process.env.WEB_DIST ? `-${process.env.WEB_DIST}` : ''}`,
   fullyParallel: false,
   workers: 1,
-  timeout: 60_000,
+  // A whole journey's time grows with the machine: the longest ones not marked slow take some
+  // 20 s on a busy eight-core machine and twice that on a two-core CI one. A waiting assertion
+  // still gives up after the expect timeout, and there are no retries: a race still fails.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],

@@ -47,10 +47,9 @@ test('the history pages through its 35 orders to the end and starts over on a fi
     await expect.poll(askedPages).toEqual(asked);
     await expect(bottomLoader(page)).toHaveCount(0);
   }
-  // The last page is in: the end asks for nothing more.
+  // The last page is in: the end asks for nothing more, and the next page asked for is the
+  // next filter's first.
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
-  expect(await askedPages()).toEqual(asked);
   await expect(bottomLoader(page)).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Delivered' }).click();

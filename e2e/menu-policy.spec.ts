@@ -49,7 +49,7 @@ test('a food store with add-ons that delivers itself has every tile, delivery me
 }) => {
   await signIn(page);
   await openMenu(page);
-  expect(await tileNames(page)).toEqual([...common, 'Delivery man', 'Add-ons', 'Language', ...tail]);
+  await expect.poll(() => tileNames(page)).toEqual([...common, 'Delivery man', 'Add-ons', 'Language', ...tail]);
   await menu(page).getByRole('button', { name: 'Close' }).click();
   await expect(menu(page)).toBeHidden();
 });
@@ -61,7 +61,7 @@ test('a store that does not deliver itself, under a business type without add-on
   await platform.patchState({ config: { module_config: { food: { add_on: false } } } });
   await signIn(page);
   await openMenu(page);
-  expect(await tileNames(page)).toEqual([...common, 'Language', ...tail]);
+  await expect.poll(() => tileNames(page)).toEqual([...common, 'Language', ...tail]);
 });
 
 test('adding items blocked by the admin: the tile says so in red and the sheet stays open', async ({ page }) => {

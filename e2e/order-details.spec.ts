@@ -1,8 +1,10 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { signIn, typeInto } from './support/app';
-import { mouseDrag } from './support/drag';
+import { boardSettled } from './support/board';
+import { atRest, mouseDrag } from './support/drag';
 import { Platform, snackBar } from './support/platform';
+import { recorded } from './support/test-hooks';
 
 interface SeededOrder {
   id: number;
@@ -21,6 +23,7 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 const statusPath = '/api/v1/vendor/update-order-status';
+const runningPath = '/api/v1/vendor/current-orders';
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 
 /** The first seeded running order that matches. */
@@ -65,6 +68,13 @@ async function swipe(page: Page, slider: Locator, fraction: number, towards: 'ri
   }
   await page.waitForTimeout(150);
   await page.mouse.up();
+}
+
+/** How far the slider's knob stands from its start, in pixels along the bar. */
+function knobOffset(slider: Locator): Promise<number> {
+  return slider
+    .getByTestId('slider-knob')
+    .evaluate((knob) => Math.abs(new DOMMatrix(getComputedStyle(knob).transform).m41));
 }
 
 test('a pending order is confirmed from its page: the question, the green message, and the board regroups', async ({
@@ -122,7 +132,8 @@ test('an order is swiped to cooking and then to handover; a half swipe sends not
   const toCooking = page.getByRole('button', { name: 'Swipe to start cooking' });
 
   await swipe(page, toCooking, 0.35);
-  await page.waitForTimeout(500);
+  // Let go short of the end, the knob springs back to its start.
+  await expect.poll(() => knobOffset(toCooking)).toBeLessThan(0.5);
   expect(await platform.requests(statusPath)).toEqual([]);
   await expect(page).toHaveURL(new RegExp(`id=${order.id}$`));
 
@@ -149,13 +160,15 @@ test('under Arabic the knob is swiped leftwards; a rightward drag does nothing',
   const order = await seededOrder({ order_status: 'processing', order_type: 'delivery' });
   await page.reload();
   await expect(page).toHaveURL(/\/$/);
+  await boardSettled(page);
   await tab(page, /^قيد الطهي \(2\)$/).click();
   await page.getByText(`رقم الطلب: #${order.id}`, { exact: true }).click();
   const slider = page.getByRole('button', { name: 'اسحب إذا كان جاهزًا للتسليم' });
   await expect(slider).toBeVisible();
 
   await swipe(page, slider, 0.8, 'right');
-  await page.waitForTimeout(500);
+  // The knob never left its start, and stays there once let go.
+  await expect.poll(() => knobOffset(slider)).toBeLessThan(0.5);
   expect(await platform.requests(statusPath)).toEqual([]);
 
   await swipe(page, slider, 0.8, 'left');
@@ -211,16 +224,8 @@ test.describe('a take-away cash order at handover', () => {
 
   test('dragged down, the sheet closes and the order stays where it was', async ({ page }) => {
     const prompt = page.getByText('Collect money from the customer');
-    // The sheet has slid all the way in once two readings of its place agree.
-    let previous: number | undefined;
-    await expect
-      .poll(async () => {
-        const top = (await prompt.boundingBox())?.y;
-        const still = top !== undefined && top === previous;
-        previous = top;
-        return still;
-      })
-      .toBe(true);
+    // The sheet has slid all the way in.
+    await atRest(async () => (await prompt.boundingBox())?.y);
     const box = (await prompt.boundingBox())!;
     await mouseDrag(page, { x: box.x + box.width / 2, y: box.y }, 400);
 
@@ -263,8 +268,11 @@ test('other pushes leave the page open', async ({ page }) => {
   const order = await seededOrder({ order_status: 'processing', order_type: 'delivery' });
   await openFromBoard(page, /^Cooking \(2\)$/, order.id);
 
+  const reloads = (await platform.requests(runningPath)).length;
   await platform.push({ kind: 'plain', title: 'Hello', body: 'A message from the platform' });
-  await page.waitForTimeout(500);
+  // The push was handled: shown as a notification, and the running orders asked for again.
+  await expect.poll(() => recorded(page, 'notification')).toHaveLength(1);
+  await expect.poll(async () => (await platform.requests(runningPath)).length).toBeGreaterThan(reloads);
 
   await expect(page).toHaveURL(new RegExp(`id=${order.id}$`));
   await expect(page.getByRole('button', { name: 'Swipe if ready for handover' })).toBeVisible();

@@ -31,18 +31,26 @@ test('the campaign filter narrows the group, and the next reload of the orders t
   const filter = page.getByRole('checkbox', { name: 'Campaign order' });
   await filter.click();
   await expect(filter).toBeChecked();
-  const narrowed = await orderRows(page).count();
-  expect(narrowed).toBeLessThan(4);
+  // No confirmed order holds a campaign item; one of the two pending ones does.
+  await expect(orderRows(page)).toHaveCount(0);
+  await expect(page.getByText('No order found')).toBeVisible();
+  await expect(tab(page, /^Confirmed \(0\)$/)).toBeVisible();
+  await expect(tab(page, /^Pending \(1\)$/)).toBeVisible();
 
   await platform.push({ kind: 'plain', title: 'Hello', body: 'A message from the platform' });
   await expect(filter).not.toBeChecked();
   await expect(orderRows(page)).toHaveCount(4);
+  await expect(tab(page, /^Pending \(2\)$/)).toBeVisible();
 });
 
 test('a new-order push raises the alarm dialog, which sounds every three seconds until OK, and the board reloads', async ({
   page,
 }) => {
   await expect(tab(page, /^Pending \(2\)$/)).toBeVisible();
+  // From here on the page's time moves only when the journey says so.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const plays = async () => (await recorded(page, 'alarmPlay')).length;
   await platform.push({ kind: 'new_order' });
 
   const dialog = page.getByRole('alertdialog');
@@ -50,14 +58,15 @@ test('a new-order push raises the alarm dialog, which sounds every three seconds
   await expect(dialog).toContainText('New order placed');
   await expect(tab(page, /^Pending \(3\)$/)).toBeVisible();
 
-  await expect
-    .poll(async () => (await recorded(page, 'alarmPlay')).length, { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(3);
+  await expect.poll(plays).toBe(1);
+  await page.clock.runFor(3000);
+  await expect.poll(plays).toBe(2);
+  await page.clock.runFor(3000);
+  await expect.poll(plays).toBe(3);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
-  const plays = (await recorded(page, 'alarmPlay')).length;
-  await page.waitForTimeout(3500);
-  expect((await recorded(page, 'alarmPlay')).length).toBe(plays);
+  await page.clock.runFor(9000);
+  expect(await plays()).toBe(3);
 });
 
 test('two new-order pushes stack two dialogs, each with its own alarm', async ({ page }) => {

@@ -86,7 +86,7 @@ for (const { page: name, open, loads } of openings) {
     await signIn(page);
     const before = await sentSince(loads);
     await open(page);
-    expect(await sentSince(loads, before)).toEqual(Object.fromEntries(loads.map((path) => [path, 1])));
+    await expect.poll(() => sentSince(loads, before)).toEqual(Object.fromEntries(loads.map((path) => [path, 1])));
   });
 }
 

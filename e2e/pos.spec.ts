@@ -3,7 +3,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { harbourPlatter, plainTea, posTestItem } from '../server/pos-test-items';
 
 import { signIn, typeInto } from './support/app';
-import { mouseDrag, touchDrag } from './support/drag';
+import { atRest, mouseDrag, touchDrag } from './support/drag';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 type Json = Record<string, unknown>;
@@ -184,7 +184,8 @@ test('an item outside its hours turns the order button red; with every line avai
   await addLine(page, 'tea', 'Plain Tea');
 
   await page.getByRole('button', { name: 'Order now' }).click();
-  await expect(snackBar(page)).toHaveText('Item added');
+  // Every line is available: no refusal follows the bar of the line added.
+  await expect(snackBar(page).filter({ hasNotText: 'Item added' })).toHaveCount(0);
 
   const opened = await pick(page, 'noodles', 'Late Noodles');
   await expect(opened).toContainText('Not available now');
@@ -297,7 +298,7 @@ test.describe('in a window shorter than the item sheet', () => {
     await page.mouse.move(grip.x, grip.y);
     await page.mouse.wheel(0, 150);
     await expect.poll(() => contentTop(page)).toBeLessThan(sheetEdge);
-    const scrolled = await contentTop(page);
+    const scrolled = await atRest(() => contentTop(page));
 
     await mouseDrag(page, grip, 300);
     // Neither dragged nor scrolled: a mouse scrolls with its wheel only.

@@ -27,18 +27,11 @@ async function topOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + 10 };
 }
 
-/** The board has loaded twice (built, then rebuilt a second later); nothing else reloads it. */
-async function boardSettled(page: Page): Promise<number> {
-  await expect(pendingTab(page, 2)).toBeVisible();
-  await expect.poll(() => asked(runningPath)).toBeGreaterThanOrEqual(2);
-  return asked(runningPath);
-}
-
 test('the board pulled down with the mouse asks for the running orders again and shows what came in', async ({
   page,
 }) => {
   await signIn(page);
-  const before = await boardSettled(page);
+  const before = await asked(runningPath);
   await page.request.post('/__test/order', { data: { order_status: 'pending' } });
   // A slow answer: the indicator must stay until it is in.
   await platform.fault({ path: runningPath, delayMs: 1500 });
@@ -53,7 +46,7 @@ test('the board pulled down with the mouse asks for the running orders again and
 
 test('a short drag, or one that goes up, refreshes nothing and opens no row', async ({ page }) => {
   await signIn(page);
-  const before = await boardSettled(page);
+  const before = await asked(runningPath);
   const row = page.getByText(/^Order ID: #\d+$/).first();
 
   await mouseDrag(page, await topOf(row), 60);
@@ -69,7 +62,7 @@ test.describe('on a touch screen', () => {
 
   test('a finger pulls the board down and the running orders are asked for again', async ({ page }) => {
     await signIn(page);
-    const before = await boardSettled(page);
+    const before = await asked(runningPath);
 
     await touchDrag(page, await topOf(page.getByText('Today', { exact: true })), 240);
 
@@ -99,8 +92,8 @@ test('the notification list pulled down with the mouse is loaded again', async (
   await page.getByRole('button', { name: 'Notification' }).click();
   const list = page.getByTestId('notification-list');
   await expect(list.getByText('Store of the month')).toBeVisible();
-  // The board's two loads and the page's own are in.
-  await expect.poll(() => asked('/api/v1/vendor/notifications')).toBeGreaterThanOrEqual(3);
+  // The board's load and the page's own are in.
+  await expect.poll(() => asked('/api/v1/vendor/notifications')).toBe(2);
   const notifications = (await platform.state()).notifications as Record<string, unknown>[];
   const fresh = { ...notifications[0], id: 99, title: 'Fresh from the platform' };
   await platform.patchState({ notifications: [{ ...fresh, data: { title: fresh.title } }, ...notifications] });

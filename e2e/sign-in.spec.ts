@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { demoSignIn, fillSignIn, signIn, skipLanguageChoice } from './support/app';
+import { boardSettled } from './support/board';
 import { Platform, snackBar, snackBarColour } from './support/platform';
 
 let platform: Platform;
@@ -71,6 +72,7 @@ test('a good sign-in lands on the dashboard; later calls carry the token and the
   await page.reload();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Vantoro Store').first()).toBeVisible();
+  await boardSettled(page);
   // The reloaded app still speaks with the token of that sign-in, the only one issued.
   const profileLoads = await platform.requests('/api/v1/vendor/profile');
   expect(profileLoads.at(-1)).toMatchObject({ headers: { authorization: 'Bearer [hidden]' }, status: 200 });

@@ -57,6 +57,8 @@ test('the items page to their end, each page asked for once, and the veg filter 
   await page.getByRole('radio', { name: 'Veg', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Veg', exact: true })).toBeChecked();
   await expect.poll(askedPages).toEqual(['all 1', 'all 2', 'all 3', 'veg 1']);
+  // The veg list's first page is in before the vendor scrolls on.
+  await expect(itemRows(page)).toHaveCount(10);
   await expect(page.getByText('Butter Chicken')).toHaveCount(0);
   await scrollToEnd(page);
   await expect.poll(askedPages).toEqual(['all 1', 'all 2', 'all 3', 'veg 1', 'veg 2']);

@@ -4,6 +4,8 @@ import ar from '../../assets/language/ar.json';
 import en from '../../assets/language/en.json';
 import { demoSignIn } from '../../server/demo-data';
 
+import { boardSettled } from './board';
+
 export { demoSignIn };
 
 /** A start after the language was chosen once: the splash goes straight to sign-in. */
@@ -51,7 +53,10 @@ export async function fillSignIn(page: Page, email: string, password: string, wo
   await typeInto(page.getByLabel(words.password, { exact: true }), password);
 }
 
-/** Signs the demo vendor in from a fresh start, in English or Arabic, and waits for the dashboard. */
+/**
+ * Signs the demo vendor in from a fresh start, in English or Arabic, and waits for the dashboard
+ * and for the loads its board started.
+ */
 export async function signIn(page: Page, { arabic = false }: { arabic?: boolean } = {}): Promise<void> {
   const words = arabic ? ar : en;
   await (arabic ? startInArabic(page) : skipLanguageChoice(page));
@@ -60,4 +65,5 @@ export async function signIn(page: Page, { arabic = false }: { arabic?: boolean 
   await fillSignIn(page, demoSignIn.email, demoSignIn.password, words);
   await page.getByRole('button', { name: words.sign_in }).click();
   await expect(page).toHaveURL(/\/$/);
+  await boardSettled(page);
 }

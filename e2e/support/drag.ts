@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 export interface Point {
   x: number;
@@ -58,4 +58,21 @@ export async function touchPinch(page: Page, centre: Point, from: number, to: nu
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * What `read` gives once two readings, a poll apart, agree: the value of a place on screen
+ * after whatever moved it (a sheet sliding in, a wheel's scroll) has come to rest.
+ */
+export async function atRest(read: () => Promise<number | undefined>): Promise<number> {
+  let previous: number | undefined;
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const still = now !== undefined && now === previous;
+      previous = now;
+      return still;
+    })
+    .toBe(true);
+  return previous!;
 }

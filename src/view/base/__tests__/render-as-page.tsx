@@ -6,7 +6,11 @@ import { ReactElement } from 'react';
 
 import { OverlayHost } from '@/view/base/overlay-host';
 
-export function renderAsPage(page: ReactElement, otherPages: Record<string, () => ReactElement> = {}) {
+export function renderAsPage(
+  page: ReactElement,
+  otherPages: Record<string, () => ReactElement> = {},
+  { fakeTimers = false }: { fakeTimers?: boolean } = {},
+) {
   const rendered = renderRouter(
     {
       _layout: () => (
@@ -20,7 +24,8 @@ export function renderAsPage(page: ReactElement, otherPages: Record<string, () =
     },
     { initialUrl: '/' },
   );
-  // The router's test render turns fake timers on; these tests talk to real sockets and wait in real time.
-  jest.useRealTimers();
+  // The router's test render turns fake timers on; most of these tests talk to real sockets
+  // and wait in real time. A test that keeps the fake ones turns the real ones back on itself.
+  if (!fakeTimers) jest.useRealTimers();
   return rendered;
 }

@@ -24,10 +24,14 @@ jest.mock('@/platform/alarm-sound-player', () => {
   const { MemoryAlarmPlayer } = jest.requireActual('@/platform/memory-alarm-player');
   return { alarmSoundPlayer: new MemoryAlarmPlayer() };
 });
-// The board is a page of its own; here it only has to show which page is on.
+// The board is a page of its own; here it only has to show which page is on, and how
+// often it was built (each build of the real one starts its loads).
+const mockHomeBuilds = { count: 0 };
 jest.mock('@/view/screens/home/home-screen', () => ({
-  HomeScreen: () =>
-    jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'home page'),
+  HomeScreen: () => {
+    mockHomeBuilds.count++;
+    return jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'home page');
+  },
 }));
 
 let tray: MemoryLocalNotifications;
@@ -127,6 +131,28 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('home page')).toBeTruthy();
     // On the home page the key is let through: the app leaves.
     expect(pressBack()).toBe('app left');
+  });
+
+  test('the page on show is built once: neither the rebuild a second later nor a page opened over it builds it again', () => {
+    mockHomeBuilds.count = 0;
+    try {
+      const app = renderAsPage(<DashboardScreen />, { profile: () => <Text>profile page</Text> }, { fakeTimers: true });
+      expect(mockHomeBuilds.count).toBe(1);
+
+      act(() => jest.advanceTimersByTime(1000));
+      act(() => router.push('/profile'));
+      expect(app.getPathname()).toBe('/profile');
+      act(() => router.back());
+
+      expect(screen.getByText('home page')).toBeTruthy();
+      expect(mockHomeBuilds.count).toBe(1);
+      // Shown again, it is built anew.
+      fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+      expect(mockHomeBuilds.count).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('"/main" with the menu page opens on the empty page with the menu marked', () => {

@@ -1,11 +1,13 @@
 import { useIsFocused } from 'expo-router';
-import { ComponentType, useEffect, useReducer, useState } from 'react';
+import { ComponentType, useEffect, useMemo, useReducer, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { LocalizationController } from '@/controller/localization-controller';
 import { OrderController } from '@/controller/order-controller';
 import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { NotificationHelper } from '@/helper/notification-helper';
+import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { foregroundMessageService } from '@/platform/foreground-message-service';
 import { PushMessage } from '@/platform/push-message';
@@ -77,15 +79,22 @@ export function DashboardScreen({ pageIndex = 0 }: Partial<DashboardScreenProps>
     return () => subscription.remove();
   }, [currentPage, isFocused]);
 
-  const Page = pages[currentPage] ?? EmptyPage;
+  // The page on show is built when it is shown, and again with the whole app when the
+  // theme or the language changes; the dashboard's own rebuilds (the one a second after
+  // it opens, a page opened over it or closed) leave it be, so the loads a page starts
+  // when it is built do not run again behind the vendor's back.
+  const language = useController(LocalizationController).locale.languageCode;
+  const page = useMemo(() => {
+    const Page = pages[currentPage] ?? EmptyPage;
+    return <Page key={currentPage} />;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the theme and the language rebuild it
+  }, [currentPage, theme, language]);
   const storeSelected = currentPage === 2;
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]}>
       {/* Only the page on show is built; showing it again builds it anew. */}
       <View style={styles.page}>
-        <FloatingOverBottomProvider value={centreOverhang}>
-          <Page key={currentPage} />
-        </FloatingOverBottomProvider>
+        <FloatingOverBottomProvider value={centreOverhang}>{page}</FloatingOverBottomProvider>
       </View>
       <View style={[styles.bar, { backgroundColor: theme.cardColor, boxShadow: `0 -1px 5px ${theme.shadowColor}` }]}>
         <BottomNavItem label={tr('home')} iconData="home" isSelected={currentPage === 0} onTap={() => setPage(0)} />
