@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
 import { cardSurface, fieldFill } from '@/theme/card-surface';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 
 import { FocusNode } from './focus-node';
 import { PasswordVisibilityButton } from './password-visibility-button';
+import { Text } from './text';
 import { TextCapitalization, TextFieldBehaviour, TextInputAction, TextInputType } from './text-field-behaviour';
 import { TextEditingController } from './text-editing-controller';
 import { useTextFieldBinding } from './use-text-field-binding';

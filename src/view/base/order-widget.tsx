@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { OrderModel } from '@/data/model/response/order-model';
@@ -10,6 +10,8 @@ import { RouteHelper } from '@/helper/route-helper';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+
+import { Text } from './text';
 
 export interface OrderWidgetProps {
   orderModel: OrderModel;

@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   TextInputKeyPressEventData,
   View,
@@ -18,6 +17,7 @@ import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { spaceKeyPress } from './space-key-press';
+import { Text } from './text';
 
 export interface TimePickerDialogProps {
   /** 0 to 23. */

@@ -1,10 +1,11 @@
 import { ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { cardSurface } from '@/theme/card-surface';
 import { translucent } from '@/theme/translucent';
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { Text } from './text';
 import { TextEditingController } from './text-editing-controller';
 
 /** How long the field waits after the last keystroke before it asks for suggestions. */

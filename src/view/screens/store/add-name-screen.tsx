@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { Language } from '@/data/model/response/config-model';
@@ -17,6 +17,7 @@ import { CustomButton } from '@/view/base/custom-button';
 import { FocusNode } from '@/view/base/focus-node';
 import { MyTextField } from '@/view/base/my-text-field';
 import { PageBody } from '@/view/base/page-body';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 export interface NameTexts {
