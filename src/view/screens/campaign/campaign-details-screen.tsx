@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 15 },
   heading: { flexDirection: 'row', gap: 10 },
   thumbnail: { width: 50, height: 40, borderRadius: 5, overflow: 'hidden' },
-  facts: { flex: 1, gap: 5 },
+  // Each line hugs the start edge, by the thumbnail.
+  facts: { flex: 1, gap: 5, alignItems: 'flex-start' },
   title: { fontSize: 16, fontWeight: 'bold' },
   fact: { flexDirection: 'row', gap: 5, flexWrap: 'wrap' },
   small: { fontSize: 12 },

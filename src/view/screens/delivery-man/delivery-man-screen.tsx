@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
   list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', padding: 10, paddingBottom: 90 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, fontSize: 14, fontWeight: '500' },
+  // Sized to the name, which sits by the photo; a long one wraps in the width left.
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '500' },
   action: { padding: 8 },
   divider: { height: 1, marginStart: 60 },
   pressed: { opacity: 0.8 },

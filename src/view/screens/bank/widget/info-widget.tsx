@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   icon: { width: 20, height: 20 },
   title: { fontSize: 14 },
-  // The value wraps in the width left.
-  data: { flex: 1 },
+  // The value hugs the start edge and wraps in the width left.
+  data: { flex: 1, alignItems: 'flex-start' },
   dataText: { fontSize: 14 },
 });

@@ -76,10 +76,11 @@ export function CampaignWidget({ campaign }: CampaignWidgetProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 5, padding: 10, gap: 10 },
   picture: { width: 100, height: 85, borderRadius: 5, overflow: 'hidden' },
-  texts: { flex: 1, justifyContent: 'space-between' },
+  // Each line hugs the start edge, by the picture; the footer spans the width.
+  texts: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { fontSize: 14, fontWeight: '500' },
   description: { fontSize: 12 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 5 },
+  footer: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 5 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   small: { fontSize: 12 },
 });

@@ -62,7 +62,8 @@ export function ReviewWidget({ review, hasDivider, fromStore }: ReviewWidgetProp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, overflow: 'hidden' },
-  texts: { flex: 1, marginStart: gap, gap: 2 },
+  // Each line hugs the start edge, by the picture.
+  texts: { flex: 1, marginStart: gap, gap: 2, alignItems: 'flex-start' },
   title: { fontSize: 14, fontWeight: '500' },
   small: { fontSize: 12 },
   divider: { height: 1, marginStart: pictureSize + gap },
