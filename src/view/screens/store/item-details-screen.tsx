@@ -3,6 +3,7 @@ import { ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
+import { LocalizationController } from '@/controller/localization-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
 import { Item } from '@/data/model/response/item-model';
@@ -13,6 +14,7 @@ import { Nav } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price-converter';
 import { RouteHelper } from '@/helper/route-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
+import { TextDirection } from '@/helper/text-direction';
 import { useController } from '@/helper/use-controller';
 import { useRecordInAddress } from '@/helper/use-route-model';
 import { useTr } from '@/helper/use-tr';
@@ -83,6 +85,7 @@ function ItemDetailsBody({
   const theme = useAppTheme();
   const storeController = useController(StoreController);
   const config = useController(SplashController).configModel;
+  const { isLtr } = useController(LocalizationController);
   const module = config?.moduleConfig?.module;
   const itemImageUrl = config?.baseUrls?.itemImageUrl ?? '';
   const variations = item.variations ?? [];
@@ -144,7 +147,7 @@ function ItemDetailsBody({
           <Section title={tr('variations')}>
             {variations.map((variation, index) => (
               <View key={`${variation.type}-${index}`} style={styles.line}>
-                <Text style={[styles.small, text]}>{`${variation.type ?? ''}:`}</Text>
+                <Text style={[styles.small, text]}>{TextDirection.label(variation.type ?? '', isLtr)}</Text>
                 <Text style={[styles.small, text]}>
                   {PriceConverter.convertPrice(variation.price ?? 0)}
                   {module?.stock === true ? ` (${variation.stock ?? 0})` : ''}
@@ -165,7 +168,7 @@ function ItemDetailsBody({
           <Section title={tr('addons')}>
             {addOns.map((addOn, index) => (
               <View key={`${addOn.id}-${index}`} style={styles.line}>
-                <Text style={[styles.small, text]}>{`${addOn.name ?? ''}:`}</Text>
+                <Text style={[styles.small, text]}>{TextDirection.label(addOn.name ?? '', isLtr)}</Text>
                 <Text style={[styles.small, text]}>{PriceConverter.convertPrice(addOn.price ?? 0)}</Text>
               </View>
             ))}
