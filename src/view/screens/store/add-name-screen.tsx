@@ -124,6 +124,7 @@ export function AddNameScreen({ item }: { item?: Item }) {
                   focusNode={section.nameNode}
                   nextFocus={section.descriptionNode}
                   capitalization="words"
+                  language={section.language.key}
                 />
                 <View style={styles.gap} />
                 <MyTextField
@@ -135,6 +136,7 @@ export function AddNameScreen({ item }: { item?: Item }) {
                   inputAction={following === undefined ? 'done' : 'next'}
                   capitalization="sentences"
                   maxLines={5}
+                  language={section.language.key}
                 />
               </View>
             );
