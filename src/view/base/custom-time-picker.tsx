@@ -86,6 +86,6 @@ export function CustomTimePicker({ title, time, onTimeChanged }: CustomTimePicke
 
 const styles = StyleSheet.create({
   title: { fontSize: 12, marginBottom: 5 },
-  box: { height: 50, flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 10 },
+  box: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 5, paddingHorizontal: 10 },
   time: { flex: 1, fontSize: 14 },
 });
