@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   orderId: { fontWeight: '500' },
   gap: { height: 5 },
   // One line: where room is short the order type wraps within itself, and the bar stays
-  // between the date and the type.
-  line: { flexDirection: 'row', alignItems: 'center' },
+  // between the date and the type's first line, standing on their baseline.
+  line: { flexDirection: 'row', alignItems: 'baseline' },
   small: { fontSize: 12 },
   date: { flexShrink: 0 },
   orderType: { flexShrink: 1 },
