@@ -1,7 +1,6 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 
 import { signIn } from './support/app';
-import { drawnLines } from './support/drawn';
 import { Platform } from './support/platform';
 
 // Records keep the names they were given, often in Latin letters: under Arabic each of
@@ -18,6 +17,41 @@ test.beforeEach(async ({ request, page }) => {
     localStorage.setItem('prefs:quorvel_store_country_code', '"SA"');
   });
 });
+
+interface DrawnLine {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Where a text's letters are drawn, line by line: not its box, which may be wider. A line
+ * that mixes directions is drawn in runs; its line spans them all.
+ */
+async function drawnLines(text: Locator): Promise<DrawnLine[]> {
+  await expect(text).toBeVisible();
+  const runs = await text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return Array.from(range.getClientRects()).map(({ left, right, top, bottom }) => ({ left, right, top, bottom }));
+  });
+  const lines: DrawnLine[] = [];
+  for (const run of runs.filter((drawn) => drawn.right > drawn.left)) {
+    // Runs of one line share its middle, whatever the heights of their scripts' letters.
+    const middle = (run.top + run.bottom) / 2;
+    const line = lines.find((drawn) => drawn.top < middle && middle < drawn.bottom);
+    if (line === undefined) {
+      lines.push({ ...run });
+      continue;
+    }
+    line.left = Math.min(line.left, run.left);
+    line.right = Math.max(line.right, run.right);
+    line.top = Math.min(line.top, run.top);
+    line.bottom = Math.max(line.bottom, run.bottom);
+  }
+  return lines;
+}
 
 /**
  * The room between the end of a text's letters and the picture of its row, which under

@@ -3,7 +3,6 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import ar from '../assets/language/ar.json';
 import en from '../assets/language/en.json';
 import { signIn, typeInto } from './support/app';
-import { DrawnLine, drawnLines } from './support/drawn';
 import { Platform } from './support/platform';
 
 // Every text starts at the side the layout starts from, whatever its script: under Arabic a
@@ -22,13 +21,23 @@ const windows = [
   { width: 1280, height: 800 },
 ];
 
-/** The side a text's letters reach furthest from the row's start, against the row's middle. */
+/**
+ * Whether a text's letters lie in the half of its row that the layout starts from. The
+ * letters and the row are measured in one go: a page that is still zooming in moves both.
+ */
 async function expectInStartHalf(text: Locator, row: Locator, arabic: boolean): Promise<void> {
-  const drawn = await drawnLines(text);
-  const box = (await row.boundingBox())!;
+  await expect(text).toBeVisible();
+  const rowElement = await row.elementHandle();
+  const { letters, box } = await text.evaluate((element, rowBox) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    const { x, width } = rowBox!.getBoundingClientRect();
+    return { letters: { left, right }, box: { x, width } };
+  }, rowElement);
   const middle = box.x + box.width / 2;
-  if (arabic) expect(Math.min(...drawn.map((line) => line.left))).toBeGreaterThanOrEqual(middle);
-  else expect(Math.max(...drawn.map((line) => line.right))).toBeLessThanOrEqual(middle);
+  if (arabic) expect(letters.left).toBeGreaterThanOrEqual(middle);
+  else expect(letters.right).toBeLessThanOrEqual(middle);
 }
 
 /** The nearest part of the page around a text that also holds a picture: an order line, with its picture. */
@@ -63,21 +72,6 @@ for (const arabic of [true, false]) {
   });
 }
 
-/** The box of each character of a text, in order: the letters as they are drawn. */
-async function characters(text: Locator): Promise<(DrawnLine & { character: string })[]> {
-  await expect(text).toBeVisible();
-  return text.evaluate((element) => {
-    const node = element.firstChild as Text;
-    return Array.from(node.data, (character, index) => {
-      const range = document.createRange();
-      range.setStart(node, index);
-      range.setEnd(node, index + 1);
-      const { left, right, top, bottom } = range.getBoundingClientRect();
-      return { character, left, right, top, bottom };
-    });
-  });
-}
-
 test('under Arabic the colon after a Latin variation name stands between the name and its price', async ({ page }) => {
   const state = (await platform.state()) as { items: Record<string, unknown>[] };
   const newest = state.items.reduce((found, item) => (Number(item.id) > Number(found.id) ? item : found));
@@ -91,11 +85,27 @@ test('under Arabic the colon after a Latin variation name stands between the nam
   await page.getByTestId('item-widget').first().getByRole('link').click();
   await expect(page).toHaveURL(/\/item-details\?data=/);
 
-  const label = await characters(page.getByText('Mild:'));
-  const colon = label.find((drawn) => drawn.character === ':')!;
-  const name = label.filter((drawn) => /[A-Za-z]/.test(drawn.character));
-  // The store page's row of the item lies hidden under the details page.
-  const [price] = await drawnLines(page.getByText(/^\$ 17\.50/).filter({ visible: true }));
+  // The label and, beside it in its row, the price; measured in one go, as the page may still be zooming in.
+  const label = page.getByText('Mild:').filter({ visible: true });
+  await expect(label).toBeVisible();
+  const { characters, price } = await label.evaluate((element) => {
+    const node = element.firstChild as Text;
+    const box = (range: Range) => {
+      const { left, right } = range.getBoundingClientRect();
+      return { left, right };
+    };
+    const letters = Array.from(node.data, (character, index) => {
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return { character, ...box(range) };
+    });
+    const priceRange = document.createRange();
+    priceRange.selectNodeContents(element.nextElementSibling!);
+    return { characters: letters, price: box(priceRange) };
+  });
+  const colon = characters.find((drawn) => drawn.character === ':')!;
+  const name = characters.filter((drawn) => /[A-Za-z]/.test(drawn.character));
   // Read from the right: the name, its colon, the price.
   expect(colon.right).toBeLessThanOrEqual(Math.min(...name.map((drawn) => drawn.left)) + 0.5);
   expect(colon.left).toBeGreaterThanOrEqual(price.right);

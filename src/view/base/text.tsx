@@ -34,8 +34,9 @@ export function Text({ style, ...props }: TextProps & { ref?: Ref<NativeText> })
  *   side is the layout's, the letters' order stays the browser's.
  * - iOS: inside a right-to-left layout the text renderer swaps 'left' and 'right'
  *   (`RCTNSTextAttributesFromTextAttributes`, in the text layout manager's
- *   RCTAttributedTextUtils.mm) and sets no alignment for 'auto', which leaves the side to
- *   the system's natural alignment; 'left' is the start side in either layout.
+ *   RCTAttributedTextUtils.mm), and hands 'auto' on as the system's natural alignment,
+ *   which follows the device's language and the letters, not the app's layout; 'left' is
+ *   the start side in either layout.
  * - Android: `TextLayoutManager.getTextAlignment` aligns to the start of the layout's
  *   direction for every value but 'center' and 'right', whatever the script; 'left' is
  *   the start side there too.
