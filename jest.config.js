@@ -1,6 +1,10 @@
-// Two projects: plain logic (models, REST client, helpers, the local server) runs in
-// Node with a real network stack; components run under the React Native preset.
+// Plain logic (models, REST client, helpers, the local server) runs in Node with a real
+// network stack; components run under the React Native preset for iOS, and the shared
+// text's test under the Android and browser presets too.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const componentPackages = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation))',
+];
 
 module.exports = {
   // Screens wait on a real local server several times per test, and a CI machine may be
@@ -25,9 +29,16 @@ module.exports = {
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup-components.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-components-after-env.ts', '<rootDir>/jest/release-snack-bars.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|standard-navigation))',
-      ],
+      transformIgnorePatterns: componentPackages,
     },
+    // The shared text's start side is each platform's own value: its test also runs under
+    // the Android and the browser presets.
+    ...['android', 'web'].map((platform) => ({
+      displayName: `text-${platform}`,
+      preset: `jest-expo/${platform}`,
+      testMatch: ['<rootDir>/src/view/base/text.test.tsx'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns: componentPackages,
+    })),
   ],
 };

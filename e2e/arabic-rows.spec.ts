@@ -18,14 +18,39 @@ test.beforeEach(async ({ request, page }) => {
   });
 });
 
-/** Where a text's letters are drawn, line by line: not its box, which may be wider. */
-async function lines(text: Locator): Promise<{ left: number; right: number }[]> {
+interface DrawnLine {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Where a text's letters are drawn, line by line: not its box, which may be wider. A line
+ * that mixes directions is drawn in runs; its line spans them all.
+ */
+async function drawnLines(text: Locator): Promise<DrawnLine[]> {
   await expect(text).toBeVisible();
-  return text.evaluate((element) => {
+  const runs = await text.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    return Array.from(range.getClientRects()).map((rect) => ({ left: rect.left, right: rect.right }));
+    return Array.from(range.getClientRects()).map(({ left, right, top, bottom }) => ({ left, right, top, bottom }));
   });
+  const lines: DrawnLine[] = [];
+  for (const run of runs.filter((drawn) => drawn.right > drawn.left)) {
+    // Runs of one line share its middle, whatever the heights of their scripts' letters.
+    const middle = (run.top + run.bottom) / 2;
+    const line = lines.find((drawn) => drawn.top < middle && middle < drawn.bottom);
+    if (line === undefined) {
+      lines.push({ ...run });
+      continue;
+    }
+    line.left = Math.min(line.left, run.left);
+    line.right = Math.max(line.right, run.right);
+    line.top = Math.min(line.top, run.top);
+    line.bottom = Math.max(line.bottom, run.bottom);
+  }
+  return lines;
 }
 
 /**
@@ -33,7 +58,7 @@ async function lines(text: Locator): Promise<{ left: number; right: number }[]> 
  * Arabic lies on the text's right: the nearest picture among the text's surroundings.
  */
 async function gapToPicture(text: Locator): Promise<number> {
-  const drawn = await lines(text);
+  const drawn = await drawnLines(text);
   const pictureLeft = await text.evaluate((element) => {
     for (let node = element.parentElement; node !== null; node = node.parentElement) {
       // The picture's own box: the one it is loaded into, or the placeholder that stands for it.
@@ -60,7 +85,7 @@ test('category and sub-category names and the store name start at the right, by 
 
   await page.getByRole('link', { name: /Mains/ }).click();
   const subCategories = page.getByTestId('category-list').filter({ hasText: 'Curries' });
-  const [line] = await lines(subCategories.getByText('Curries', { exact: true }));
+  const [line] = await drawnLines(subCategories.getByText('Curries', { exact: true }));
   const list = await subCategories.boundingBox();
   // A sub-category has no picture: its name starts at the right of its card.
   expect(list!.x + list!.width - line.right).toBeLessThanOrEqual(22);
@@ -75,8 +100,8 @@ test('category and sub-category names and the store name start at the right, by 
 test("a campaign's title and every line of its description start at the card's right edge", async ({ page }) => {
   await open(page, '/campaign');
   const card = page.getByRole('link', { name: 'Weekend Biryani Box' });
-  const [title] = await lines(card.getByText('Weekend Biryani Box', { exact: true }));
-  const description = await lines(card.getByText(/^A family box of biryani/));
+  const [title] = await drawnLines(card.getByText('Weekend Biryani Box', { exact: true }));
+  const description = await drawnLines(card.getByText(/^A family box of biryani/));
   // It wraps in a phone's width: the short last line too keeps to the right.
   expect(description.length).toBeGreaterThan(1);
   // Within a blank's width: a wrapped line keeps the blank it broke at.
@@ -101,12 +126,12 @@ test("on an item's page the daily hours sit under their own label, and a long ad
   await page.getByTestId('item-widget').first().getByRole('link').click();
   await expect(page).toHaveURL(/\/item-details\?data=/);
 
-  const [label] = await lines(page.getByText('الوقت اليومي', { exact: true }));
-  const [hours] = await lines(page.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/));
+  const [label] = await drawnLines(page.getByText('الوقت اليومي', { exact: true }));
+  const [hours] = await drawnLines(page.getByText(/^\d\d:\d\d [AP]M - \d\d:\d\d [AP]M$/));
   expect(Math.abs(hours.right - label.right)).toBeLessThanOrEqual(5);
 
-  const [title] = await lines(page.getByRole('heading', { name: 'الإضافات' }));
-  const addOn = await lines(page.getByText(`${name}:`));
+  const [title] = await drawnLines(page.getByRole('heading', { name: 'الإضافات' }));
+  const addOn = await drawnLines(page.getByText(`${name}:`));
   expect(addOn.length).toBeGreaterThan(1);
   for (const line of addOn) expect(Math.abs(line.right - title.right)).toBeLessThanOrEqual(5);
 });

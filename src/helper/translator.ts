@@ -1,11 +1,9 @@
+import { TextDirection } from '@/helper/text-direction';
 import { AppConstants } from '@/util/app-constants';
 import { Messages } from '@/util/messages';
 
 const fallback = AppConstants.languages[0];
 const fallbackKey = `${fallback.languageCode}_${fallback.countryCode}`;
-
-/** Codes whose scripts read right to left. */
-const rtlLanguageCodes = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 /**
  * Resolves translation keys in the current locale, falling back to English for
@@ -26,7 +24,7 @@ export class Translator {
   }
 
   static get isRtl(): boolean {
-    return rtlLanguageCodes.has(Translator.languageCode);
+    return TextDirection.readsRightToLeft(Translator.languageCode);
   }
 
   static get currentLanguageCode(): string {

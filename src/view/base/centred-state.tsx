@@ -1,7 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+
+import { Text } from './text';
 
 /** What a list page shows in its place while the list loads: one spinner in the middle. */
 export function CentredSpinner() {

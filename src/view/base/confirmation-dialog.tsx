@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CampaignController } from '@/controller/campaign-controller';
 import { DeliveryManController } from '@/controller/delivery-man-controller';
@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 
 import { CustomButton } from './custom-button';
+import { Text } from './text';
 
 export interface ConfirmationDialogProps {
   /** Asset path of the picture at the top. */

@@ -1,10 +1,11 @@
 import { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { BackArrowButton } from './back-arrow-button';
 import { pageMaxWidth } from './page-body';
+import { Text } from './text';
 
 export interface CustomAppBarProps {
   /** Already translated; an empty one draws no heading (a bar that stands in for a page not yet drawn). */

@@ -1,6 +1,8 @@
-import { DimensionValue, Pressable, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { DimensionValue, Pressable, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/use-app-theme';
+
+import { Text } from './text';
 
 export interface CustomButtonProps {
   /** The action; without it the button is shown disabled and ignores taps. */

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
-import { RecordText } from './record-text';
 import { spaceKeyPress } from './space-key-press';
+import { Text } from './text';
 
 export interface CustomDropDownProps {
   /** The first selected index as decimal text. */
@@ -88,9 +88,9 @@ export function CustomDropDown({
           onPress={open}
           style={[styles.box, cardSurface(theme)]}
         >
-          <RecordText numberOfLines={1} style={[styles.value, { color: theme.textColor }]}>
+          <Text numberOfLines={1} style={[styles.value, { color: theme.textColor }]}>
             {current}
-          </RecordText>
+          </Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={theme.textColor} />
         </Pressable>
       )}
@@ -124,7 +124,7 @@ function DropDownMenu({ title, labels, selected, onChoose }: DropDownMenuProps) 
           {...spaceKeyPress(() => onChoose(index))}
           style={({ pressed }) => [styles.choice, pressed && { backgroundColor: theme.backgroundColor }]}
         >
-          <RecordText style={[styles.choiceText, { color: theme.textColor }]}>{label}</RecordText>
+          <Text style={[styles.choiceText, { color: theme.textColor }]}>{label}</Text>
           {index === selected ? <MaterialIcons name="check" size={20} color={theme.primaryTextColor} /> : null}
         </Pressable>
       ))}

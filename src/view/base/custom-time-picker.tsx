@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { DateConverter } from '@/helper/date-converter';
@@ -10,6 +10,7 @@ import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { Text } from './text';
 import { TimePickerDialog } from './time-picker-dialog';
 
 export interface CustomTimePickerProps {
@@ -85,6 +86,6 @@ export function CustomTimePicker({ title, time, onTimeChanged }: CustomTimePicke
 
 const styles = StyleSheet.create({
   title: { fontSize: 12, marginBottom: 5 },
-  box: { height: 50, flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 10 },
+  box: { height: 50, flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 5, paddingHorizontal: 10 },
   time: { flex: 1, fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
@@ -7,6 +7,8 @@ import { useTr } from '@/helper/use-tr';
 import { statusGreen } from '@/theme/status-colors';
 
 import { formatDecimal } from '@/util/decimal-text';
+
+import { Text } from './text';
 
 export interface DiscountTagProps {
   discount: number;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -23,7 +23,7 @@ import { CustomImage } from './custom-image';
 import { DiscountTag } from './discount-tag';
 import { NotAvailableWidget } from './not-available-widget';
 import { RatingBar } from './rating-bar';
-import { RecordText } from './record-text';
+import { Text } from './text';
 
 export interface ItemWidgetProps {
   item: Item;
@@ -94,13 +94,13 @@ export function ItemWidget({ item, index, length }: ItemWidgetProps) {
           </View>
 
           <View style={styles.details}>
-            <RecordText
+            <Text
               numberOfLines={desktop ? 2 : 1}
               ellipsizeMode="tail"
               style={[styles.name, { color: theme.textColor }]}
             >
               {item.name ?? ''}
-            </RecordText>
+            </Text>
             <View style={styles.gap} />
             <RatingBar rating={item.avgRating ?? 0} ratingCount={item.ratingCount ?? 0} size={desktop ? 15 : 12} />
             <View style={styles.priceLine}>

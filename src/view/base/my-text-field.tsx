@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
 import { cardSurface, fieldFill } from '@/theme/card-surface';
@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 
 import { FocusNode } from './focus-node';
 import { PasswordVisibilityButton } from './password-visibility-button';
+import { Text } from './text';
 import { TextCapitalization, TextFieldBehaviour, TextInputAction, TextInputType } from './text-field-behaviour';
 import { TextEditingController } from './text-editing-controller';
 import { useTextFieldBinding } from './use-text-field-binding';
@@ -40,6 +41,11 @@ export interface MyTextFieldProps {
   /** Names the field for screen readers when it has no hint; already translated. */
   label?: string;
   /**
+   * The language of what the field holds, where the form knows it (the name of an item
+   * in each language): a right-to-left one types right to left in either app language.
+   */
+  language?: string;
+  /**
    * A flat, dense box filled with the disabled colour at a fifth of its strength, in
    * place of the raised card: the look of the bank form.
    */
@@ -68,11 +74,12 @@ export function MyTextField({
   amountIcon = false,
   title = true,
   label,
+  language,
   filled = false,
 }: MyTextFieldProps) {
   const tr = useTr();
   const theme = useAppTheme();
-  const binding = useTextFieldBinding({ controller, focusNode, nextFocus, onSubmit });
+  const binding = useTextFieldBinding({ controller, focusNode, nextFocus, onSubmit, language });
   const [obscured, setObscured] = useState(true);
 
   const changeText = (typed: string) => {

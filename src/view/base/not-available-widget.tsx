@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
+
+import { Text } from './text';
 
 // The veil and its notice look the same in both themes.
 const veilColor = 'rgba(0,0,0,0.6)';

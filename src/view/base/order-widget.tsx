@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { OrderModel } from '@/data/model/response/order-model';
@@ -10,6 +10,8 @@ import { RouteHelper } from '@/helper/route-helper';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+
+import { Text } from './text';
 
 export interface OrderWidgetProps {
   orderModel: OrderModel;
@@ -50,11 +52,11 @@ export function OrderWidget({ orderModel, hasDivider, isRunning, showStatus }: O
           <Text style={[styles.orderId, { color: theme.textColor }]}>{`${tr('order_id')}: #${orderId ?? ''}`}</Text>
           <View style={styles.gap} />
           <View style={styles.line}>
-            <Text style={[styles.small, { color: theme.disabledColor }]}>
+            <Text style={[styles.small, styles.date, { color: theme.disabledColor }]}>
               {dateText(orderModel.createdAt, DateConverter.dateTimeStringToDateTime)}
             </Text>
             <View style={[styles.bar, { backgroundColor: theme.disabledColor }]} />
-            <Text style={[styles.small, { color: theme.primaryTextColor }]}>
+            <Text style={[styles.small, styles.orderType, { color: theme.primaryTextColor }]}>
               {orderModel.orderType ? tr(orderModel.orderType) : ''}
             </Text>
           </View>
@@ -93,10 +95,15 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   orderId: { fontWeight: '500' },
   gap: { height: 5 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // One line: where room is short the order type wraps within itself, and the bar stays
+  // between the date and the type's first line, standing on their baseline.
+  line: { flexDirection: 'row', alignItems: 'baseline' },
   small: { fontSize: 12 },
+  date: { flexShrink: 0 },
+  orderType: { flexShrink: 1 },
   bar: { width: 1, height: 10, marginHorizontal: 5 },
-  chip: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5 },
+  // A long status ("REFUND_REQUESTED") on a narrow screen wraps within the chip.
+  chip: { flexShrink: 1, marginStart: 10, borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5 },
   status: { fontSize: 12, fontWeight: '500' },
   divider: { height: 1 },
 });

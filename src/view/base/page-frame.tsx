@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
@@ -6,6 +6,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredSpinner } from './centred-state';
 import { CustomAppBar } from './custom-app-bar';
 import { CustomButton } from './custom-button';
+import { Text } from './text';
 
 export interface PageFrameProps {
   /** The page's title, already translated; none for a page whose title depends on what it shows. */

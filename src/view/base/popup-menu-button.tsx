@@ -1,21 +1,13 @@
 import { Fragment, ReactNode, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleProp, StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
+
+import { Text } from './text';
 
 export interface PopupMenuEntry<T> {
   value: T;

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/use-app-theme';
+
+import { Text } from './text';
 
 export interface RatingBarProps {
   /** The average rating, 0 to 5. */

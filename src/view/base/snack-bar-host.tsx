@@ -1,8 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { snackBarQueue, SnackBarTiming } from '@/helper/show-custom-snack-bar';
 import { statusGreen, statusRed } from '@/theme/status-colors';
+
+import { Text } from './text';
 
 const errorColor = statusRed;
 const successColor = statusGreen;

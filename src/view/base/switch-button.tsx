@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 
 import { spaceKeyPress } from './space-key-press';
 import { SwitchKnob } from './switch-knob';
+import { Text } from './text';
 
 export interface SwitchButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];

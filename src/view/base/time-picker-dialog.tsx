@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   TextInputKeyPressEventData,
   View,
@@ -19,6 +18,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { toAsciiDigits } from '@/util/decimal-text';
 
 import { spaceKeyPress } from './space-key-press';
+import { Text } from './text';
 
 export interface TimePickerDialogProps {
   /** 0 to 23. */

@@ -1,11 +1,15 @@
 import { ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { LocalizationController } from '@/controller/localization-controller';
+import { useController } from '@/helper/use-controller';
 import { cardSurface } from '@/theme/card-surface';
 import { translucent } from '@/theme/translucent';
 import { useAppTheme } from '@/theme/use-app-theme';
 
+import { Text } from './text';
 import { TextEditingController } from './text-editing-controller';
+import { textFieldDirection } from './text-field-direction';
 
 /** How long the field waits after the last keystroke before it asks for suggestions. */
 export const typeAheadDelayMs = 300;
@@ -40,6 +44,7 @@ export function TypeAheadField<T>({
   onSuggestionSelected,
 }: TypeAheadFieldProps<T>) {
   const theme = useAppTheme();
+  const { isLtr } = useController(LocalizationController);
   const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const [found, setFound] = useState<Suggestions<T>>({ phase: 'hidden' });
   const latest = useRef(0);
@@ -91,7 +96,7 @@ export function TypeAheadField<T>({
         inputMode="search"
         enterKeyHint="search"
         returnKeyType="search"
-        style={[styles.input, cardSurface(theme), { color: theme.textColor }]}
+        style={[textFieldDirection(text, isLtr), styles.input, cardSurface(theme), { color: theme.textColor }]}
       />
       {suggestions.phase === 'hidden' ? null : (
         <View testID="type-ahead-suggestions" role="list" style={[styles.box, cardSurface(theme)]}>

@@ -1,11 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Platform, TextInput, TextStyle } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { useController } from '@/helper/use-controller';
 
 import { FocusNode } from './focus-node';
 import { TextEditingController } from './text-editing-controller';
+import { textFieldDirection } from './text-field-direction';
 
 export interface TextFieldBinding {
   controller: TextEditingController;
@@ -14,26 +15,18 @@ export interface TextFieldBinding {
   nextFocus?: FocusNode;
   /** Called with the text on submit, when there is no next field to move to. */
   onSubmit?: (text: string) => void;
-}
-
-/**
- * In the browser an input sets its own direction from what it holds, so a Latin e-mail
- * address under Arabic would sit at the left, far from the field's icon. The hint and
- * the text are held at the start side of the app's direction instead; the characters
- * keep their own order. Phone text fields already align to the layout's start side.
- */
-function startAlignment(isLtr: boolean): TextStyle | undefined {
-  return Platform.OS === 'web' ? { textAlign: isLtr ? 'left' : 'right' } : undefined;
+  /** The language of what the field holds, where the form knows it (a name per language). */
+  language?: string;
 }
 
 /**
  * The props that tie a text input to its form: the controller's text, the focus node
  * through which the form moves between fields, the action key, which moves on to the
- * next field or else submits, and the text's alignment to the start side. Typing stays
- * with each field, as each filters its own. A field that sets its own `style` puts
- * this one first.
+ * next field or else submits, and the side and direction the text takes
+ * (`textFieldDirection`). Typing stays with each field, as each filters its own. A
+ * field that sets its own `style` puts this one first.
  */
-export function useTextFieldBinding({ controller, focusNode, nextFocus, onSubmit }: TextFieldBinding) {
+export function useTextFieldBinding({ controller, focusNode, nextFocus, onSubmit, language }: TextFieldBinding) {
   const value = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const { isLtr } = useController(LocalizationController);
 
@@ -55,6 +48,6 @@ export function useTextFieldBinding({ controller, focusNode, nextFocus, onSubmit
     },
     onFocus: () => focusNode?.handleFocusChange(true),
     onBlur: () => focusNode?.handleFocusChange(false),
-    style: startAlignment(isLtr),
+    style: textFieldDirection(value, isLtr, language),
   };
 }

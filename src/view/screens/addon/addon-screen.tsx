@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AddonController } from '@/controller/addon-controller';
 import { AddOns } from '@/data/model/response/item-model';
@@ -19,7 +19,7 @@ import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { FloatingAddButton } from '@/view/base/floating-add-button';
 import { pageMaxWidth } from '@/view/base/page-body';
 import { PopupMenuButton } from '@/view/base/popup-menu-button';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { AddAddonBottomSheet } from './widget/add-addon-bottom-sheet';
@@ -91,9 +91,9 @@ function AddonRow({ addon, index }: { addon: AddOns; index: number }) {
   const stripe = index % 2 === 0 ? theme.cardColor : translucent(theme.disabledColor, 0.2);
   return (
     <View testID="addon-row" style={[styles.row, { backgroundColor: stripe }]}>
-      <RecordText numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
+      <Text numberOfLines={1} style={[styles.name, { color: theme.textColor }]}>
         {addon.name}
-      </RecordText>
+      </Text>
       <Text style={[styles.price, { color: theme.textColor }]}>
         {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
       </Text>

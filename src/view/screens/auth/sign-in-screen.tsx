@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -19,6 +19,7 @@ import { CustomButton } from '@/view/base/custom-button';
 import { CustomCheckBox } from '@/view/base/custom-check-box';
 import { CustomTextField } from '@/view/base/custom-text-field';
 import { FocusNode } from '@/view/base/focus-node';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 /** The form's checks, in order; the first failing one is reported. */

@@ -6,6 +6,7 @@ import { find } from '@/helper/get-di';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
+import { valueBeside } from '@/view/base/__tests__/value-beside';
 
 import { BankInfoScreen } from './bank-info-screen';
 
@@ -39,12 +40,6 @@ function fill(values: [string, string, string, string]): void {
   ['Bank name', 'Branch name', 'Holder name', 'Account no'].forEach((label, index) =>
     fireEvent.changeText(field(label), values[index]),
   );
-}
-
-/** The value shown beside a label of the account page. */
-function line(label: string): string {
-  const title = screen.getByText(`${label}:`);
-  return title.parent!.parent!.findAllByType(title.type as never).at(-1)!.props.children;
 }
 
 test('a spinner while no profile is held, which the page loads', async () => {
@@ -98,7 +93,7 @@ describe('without a bank account', () => {
     expect(platform.vendor.profile.account_no).toBe('7788');
     expect(snackBarQueue.history.at(-1)).toMatchObject({ message: 'Bank info updated', isError: false });
     await screen.findByText('Northgate Bank');
-    expect([line('Branch name'), line('Holder name'), line('Account no')]).toEqual([
+    expect([valueBeside('Branch name:'), valueBeside('Holder name:'), valueBeside('Account no:')]).toEqual([
       'Riverside',
       'Maya Okafor',
       '7788',
@@ -126,12 +121,12 @@ describe('with a bank account', () => {
   test('the four lines, and "edit" opens the sheet holding them with "update"', async () => {
     render(withOverlays(<BankInfoScreen />));
     await screen.findByText('Bank name:');
-    expect([line('Bank name'), line('Branch name'), line('Holder name'), line('Account no')]).toEqual([
-      'Harbour Bank',
-      'Springfield Central',
-      'Maya Okafor',
-      '4402118755',
-    ]);
+    expect([
+      valueBeside('Bank name:'),
+      valueBeside('Branch name:'),
+      valueBeside('Holder name:'),
+      valueBeside('Account no:'),
+    ]).toEqual(['Harbour Bank', 'Springfield Central', 'Maya Okafor', '4402118755']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(fieldValues()).toEqual(['Harbour Bank', 'Springfield Central', 'Maya Okafor', '4402118755']);
@@ -174,7 +169,11 @@ describe('with a bank account', () => {
   test('values the profile lacks show empty lines, and the sheet starts them empty', async () => {
     storeAccount({ bank_name: 'Harbour Bank', branch: null, holder_name: null, account_no: null });
     await openEditSheet();
-    expect([line('Branch name'), line('Holder name'), line('Account no')]).toEqual(['', '', '']);
+    expect([valueBeside('Branch name:'), valueBeside('Holder name:'), valueBeside('Account no:')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(screen.queryByText(/null/)).toBeNull();
     expect(fieldValues()).toEqual(['Harbour Bank', '', '', '']);
   });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { ProfileModel } from '@/data/model/response/profile-model';
@@ -13,6 +13,7 @@ import { imageAssets } from '@/util/image-assets';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { PageBody } from '@/view/base/page-body';
+import { Text } from '@/view/base/text';
 
 import { AddBankBottomSheet, BankAccountValues } from './widget/add-bank-bottom-sheet';
 import { InfoWidget } from './widget/info-widget';

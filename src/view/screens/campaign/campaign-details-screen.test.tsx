@@ -7,6 +7,7 @@ import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { setConfig, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { setUpSignedInScreens } from '@/view/base/__tests__/signed-in-screens';
+import { valueBeside } from '@/view/base/__tests__/value-beside';
 
 import { CampaignDetailsScreen } from './campaign-details-screen';
 
@@ -34,12 +35,6 @@ function campaign(fields: Record<string, unknown> = {}): CampaignModel {
   });
 }
 
-/** The value beside a label of the page's facts. */
-function fact(label: string): string {
-  const title = screen.getByText(`${label}:`);
-  return title.parent!.parent!.findAllByType(title.type as never).at(-1)!.props.children;
-}
-
 /** What the page stack saw at each closing of a page: whether a dialog was still open above it. */
 function recordPageClosings(): boolean[] {
   const closings: boolean[] = [];
@@ -57,8 +52,8 @@ test.each([
     render(withOverlays(<CampaignDetailsScreen campaign={campaign()} />));
 
     expect(screen.getByRole('heading')).toHaveTextContent(/^Festival Thali$/);
-    expect(fact('Date')).toBe('01 Dec 2026 - 31 Dec 2026');
-    expect(fact('Daily time')).toBe(hours);
+    expect(valueBeside('Date:')).toBe('01 Dec 2026 - 31 Dec 2026');
+    expect(valueBeside('Daily time:')).toBe(hours);
     expect(screen.getByText('Ten percent off the thali.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Join now' })).toBeEnabled();
   },

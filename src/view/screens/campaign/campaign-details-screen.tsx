@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -15,7 +15,7 @@ import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 import { useMounted } from '@/view/screens/forget/use-mounted';
 
 import { campaignImageUrl } from './widget/campaign-image-url';
@@ -94,16 +94,16 @@ export function CampaignDetailsScreen({ campaign }: CampaignDetailsScreenProps) 
               <CustomImage image={picture} height={40} width={50} fit="cover" />
             </View>
             <View style={styles.facts}>
-              <RecordText role="heading" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
+              <Text role="heading" numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
                 {campaign.title ?? ''}
-              </RecordText>
+              </Text>
               <Fact label={tr('date')} value={dates} />
               <Fact label={tr('daily_time')} value={times} />
             </View>
           </View>
-          <RecordText style={[styles.description, { color: campaign.description ? theme.textColor : text.secondary }]}>
+          <Text style={[styles.description, { color: campaign.description ? theme.textColor : text.secondary }]}>
             {campaign.description ?? tr('no_description_found')}
-          </RecordText>
+          </Text>
         </PageBody>
       </Animated.ScrollView>
 
@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 15 },
   heading: { flexDirection: 'row', gap: 10 },
   thumbnail: { width: 50, height: 40, borderRadius: 5, overflow: 'hidden' },
-  facts: { flex: 1, gap: 5 },
+  // Each line hugs the start edge, by the thumbnail.
+  facts: { flex: 1, gap: 5, alignItems: 'flex-start' },
   title: { fontSize: 16, fontWeight: 'bold' },
   fact: { flexDirection: 'row', gap: 5, flexWrap: 'wrap' },
   small: { fontSize: 12 },

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -16,7 +16,7 @@ import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { pageMaxWidth } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 import { useMountLoad } from '@/view/base/use-mount-load';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
@@ -78,9 +78,9 @@ function CategoryRow({ category, isCategory }: { category: CategoryModel; isCate
         </View>
       ) : null}
       <View style={styles.texts}>
-        <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
           {category.name ?? ''}
-        </RecordText>
+        </Text>
         <Text style={[styles.id, { color: theme.disabledColor }]}>{`${tr('id')}: ${category.id ?? ''}`}</Text>
       </View>
     </>

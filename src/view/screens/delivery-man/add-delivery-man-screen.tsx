@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DeliveryManController } from '@/controller/delivery-man-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -27,6 +27,7 @@ import { FocusNode } from '@/view/base/focus-node';
 import { MyTextField } from '@/view/base/my-text-field';
 import { pageMaxWidth } from '@/view/base/page-body';
 import { PickedPicture } from '@/view/base/picked-picture';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 import { useMounted } from '@/view/screens/forget/use-mounted';
 import { NotFoundScreen } from '@/view/screens/not-found/not-found-screen';

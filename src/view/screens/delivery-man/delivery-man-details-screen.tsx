@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DeliveryManController } from '@/controller/delivery-man-controller';
 import { DeliveryManModel } from '@/data/model/response/delivery-man-model';
@@ -16,7 +16,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { PageBody } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 import { useMountLoad } from '@/view/base/use-mount-load';
 import { NotFoundScreen } from '@/view/screens/not-found/not-found-screen';
 import { ReviewWidget } from '@/view/screens/store/widget/review-widget';
@@ -113,9 +113,9 @@ function DeliveryManHeader({ deliveryMan }: { deliveryMan: DeliveryManModel }) {
     <View style={styles.header}>
       <DeliveryManPhoto deliveryMan={deliveryMan} size={70} />
       <View style={styles.headerTexts}>
-        <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
           {deliveryMan.fullName()}
-        </RecordText>
+        </Text>
         <Text style={[styles.online, { color: online ? text.success : text.error }]}>
           {online ? tr('online') : tr('offline')}
         </Text>

@@ -17,7 +17,7 @@ import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { FloatingAddButton } from '@/view/base/floating-add-button';
 import { pageMaxWidth } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 import { confirmDeliveryManChange } from './widget/confirm-delivery-man-change';
 import { DeliveryManPhoto } from './widget/delivery-man-photo';
@@ -88,9 +88,9 @@ function DeliveryManRow({ deliveryMan, hasDivider }: { deliveryMan: DeliveryManM
           style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         >
           <DeliveryManPhoto deliveryMan={deliveryMan} size={photoSize} />
-          <RecordText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
             {name}
-          </RecordText>
+          </Text>
         </Pressable>
         {/* Without an id the server could not tell whom to change: no edit, no delete. */}
         {id !== undefined ? (
@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
   list: { width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center', padding: 10, paddingBottom: 90 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, fontSize: 14, fontWeight: '500' },
+  // Sized to the name, which sits by the photo; a long one wraps in the width left.
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '500' },
   action: { padding: 8 },
   divider: { height: 1, marginStart: 60 },
   pressed: { opacity: 0.8 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { EmailChecker } from '@/helper/email-checker';
@@ -14,6 +14,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomTextField } from '@/view/base/custom-text-field';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 import { useMounted } from './use-mounted';

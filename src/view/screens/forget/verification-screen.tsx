@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { PinCodeField } from '@/view/base/pin-code-field';
+import { Text } from '@/view/base/text';
 
 import { useMounted } from './use-mounted';
 import { ResetLinkNotice } from './widget/reset-link-notice';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { NotificationController } from '@/controller/notification-controller';
@@ -10,6 +10,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { AppConstants } from '@/util/app-constants';
 import { imageAssets } from '@/util/image-assets';
 import { useListEndRoom } from '@/view/base/list-end-room';
+import { Text } from '@/view/base/text';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { NotificationBell } from './widget/notification-bell';

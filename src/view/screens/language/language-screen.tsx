@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -13,6 +13,7 @@ import { AppConstants } from '@/util/app-constants';
 import { imageAssets } from '@/util/image-assets';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
+import { Text } from '@/view/base/text';
 
 import { LanguageWidget } from './widget/language-widget';
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
+import { Text } from '@/view/base/text';
 
 /** Shown for an address that names no page of the app. */
 export function NotFoundScreen() {

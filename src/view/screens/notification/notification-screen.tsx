@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotificationController } from '@/controller/notification-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -15,7 +15,7 @@ import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { useListEndRoom } from '@/view/base/list-end-room';
 import { PageBody } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { NotificationDialog } from './widget/notification-dialog';
@@ -142,10 +142,8 @@ function NotificationRowView({ notification }: { notification: NotificationModel
           <CustomImage image={notificationImageUrl(notification, folder)} height={40} width={40} fit="cover" />
         </View>
         <View style={styles.texts}>
-          <RecordText style={[styles.title, { color: theme.textColor }]}>{notification.title ?? ''}</RecordText>
-          <RecordText style={[styles.description, { color: theme.textColor }]}>
-            {notification.description ?? ''}
-          </RecordText>
+          <Text style={[styles.title, { color: theme.textColor }]}>{notification.title ?? ''}</Text>
+          <Text style={[styles.description, { color: theme.textColor }]}>{notification.description ?? ''}</Text>
         </View>
       </Pressable>
       <View style={[styles.divider, { backgroundColor: theme.disabledColor }]} />

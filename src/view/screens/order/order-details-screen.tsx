@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '@/controller/order-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -23,7 +23,7 @@ import { pictureAddress } from '@/util/picture-address';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 import { ImageViewerDialog } from './widget/image-viewer-dialog';
 import { OrderItemWidget } from './widget/order-item-widget';
@@ -247,12 +247,12 @@ function CustomerDetails({ order }: { order: OrderModel }) {
           />
         </View>
         <View style={styles.customer}>
-          <RecordText numberOfLines={1} style={[styles.small, styles.strong, text]}>
+          <Text numberOfLines={1} style={[styles.small, styles.strong, text]}>
             {order.deliveryAddress?.contactPersonName ?? ''}
-          </RecordText>
-          <RecordText numberOfLines={1} style={[styles.small, { color: theme.disabledColor }]}>
+          </Text>
+          <Text numberOfLines={1} style={[styles.small, { color: theme.disabledColor }]}>
             {order.deliveryAddress?.address ?? ''}
-          </RecordText>
+          </Text>
         </View>
         {directions ? (
           <Pressable role="button" onPress={() => void openDirections(order)} style={styles.direction}>

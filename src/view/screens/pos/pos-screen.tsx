@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AuthController } from '@/controller/auth-controller';
@@ -21,7 +21,7 @@ import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 import { TypeAheadField } from '@/view/base/type-ahead-field';
 
@@ -99,9 +99,9 @@ export function PosScreen() {
                   <View style={styles.suggestionPicture}>
                     <CustomImage image={pictureAddress(imageBaseUrl, item.image)} fit="cover" />
                   </View>
-                  <RecordText numberOfLines={1} style={[styles.suggestionName, { color: theme.textColor }]}>
+                  <Text numberOfLines={1} style={[styles.suggestionName, { color: theme.textColor }]}>
                     {item.name ?? ''}
-                  </RecordText>
+                  </Text>
                   <Text style={[styles.suggestionPrice, { color: theme.textColor }]}>
                     {PriceConverter.convertPrice(item.price ?? 0)}
                   </Text>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { ThemeController } from '@/controller/theme-controller';
@@ -11,6 +11,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { AppConstants } from '@/util/app-constants';
 import { SwitchButton } from '@/view/base/switch-button';
+import { Text } from '@/view/base/text';
 
 import { ProfileAvatar } from './widget/profile-avatar';
 import { ProfileBgWidget } from './widget/profile-bg-widget';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -13,6 +13,7 @@ import { onConnectivityChanged } from '@/platform/connectivity';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { AppConstants } from '@/util/app-constants';
 import { imageAssets } from '@/util/image-assets';
+import { Text } from '@/view/base/text';
 
 const routeDelayMs = 1000;
 const noConnectionMs = 6_000_000;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { Language } from '@/data/model/response/config-model';
@@ -17,6 +17,7 @@ import { CustomButton } from '@/view/base/custom-button';
 import { FocusNode } from '@/view/base/focus-node';
 import { MyTextField } from '@/view/base/my-text-field';
 import { PageBody } from '@/view/base/page-body';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 export interface NameTexts {
@@ -123,6 +124,7 @@ export function AddNameScreen({ item }: { item?: Item }) {
                   focusNode={section.nameNode}
                   nextFocus={section.descriptionNode}
                   capitalization="words"
+                  language={section.language.key}
                 />
                 <View style={styles.gap} />
                 <MyTextField
@@ -134,6 +136,7 @@ export function AddNameScreen({ item }: { item?: Item }) {
                   inputAction={following === undefined ? 'done' : 'next'}
                   capitalization="sentences"
                   maxLines={5}
+                  language={section.language.key}
                 />
               </View>
             );

@@ -153,11 +153,12 @@ describe('what the page shows', () => {
     render(withOverlays(<ItemDetailsScreen item={butterChicken()} />));
 
     expect(screen.getByText('Variations')).toBeTruthy();
-    expect(screen.getByText('Regular:')).toBeTruthy();
+    // Each label is led by an invisible mark of the layout's direction.
+    expect(screen.getByText('Regular:', { exact: false })).toBeTruthy();
     expect(screen.getByText('$ 13.50 (30)')).toBeTruthy();
     expect(screen.getByText('Total stock:')).toBeTruthy();
     expect(screen.getByText('40')).toBeTruthy();
-    expect(screen.getByText('Extra cheese:')).toBeTruthy();
+    expect(screen.getByText('Extra cheese:', { exact: false })).toBeTruthy();
     expect(screen.getByText('$ 1.50')).toBeTruthy();
     expect(screen.getByText('Tandoori chicken in a mild sauce.')).toBeTruthy();
   });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
+import { LocalizationController } from '@/controller/localization-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
 import { Item } from '@/data/model/response/item-model';
@@ -13,6 +14,7 @@ import { Nav } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price-converter';
 import { RouteHelper } from '@/helper/route-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
+import { TextDirection } from '@/helper/text-direction';
 import { useController } from '@/helper/use-controller';
 import { useRecordInAddress } from '@/helper/use-route-model';
 import { useTr } from '@/helper/use-tr';
@@ -23,7 +25,7 @@ import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 import { useMountLoad } from '@/view/base/use-mount-load';
 
 import { AvailabilitySwitch } from './widget/availability-switch';
@@ -83,6 +85,7 @@ function ItemDetailsBody({
   const theme = useAppTheme();
   const storeController = useController(StoreController);
   const config = useController(SplashController).configModel;
+  const { isLtr } = useController(LocalizationController);
   const module = config?.moduleConfig?.module;
   const itemImageUrl = config?.baseUrls?.itemImageUrl ?? '';
   const variations = item.variations ?? [];
@@ -108,7 +111,7 @@ function ItemDetailsBody({
           </Pressable>
           <View style={styles.headerTexts}>
             {/* The whole name, however long: this page is where the vendor reads it in full. */}
-            <RecordText style={[styles.name, text]}>{item.name ?? ''}</RecordText>
+            <Text style={[styles.name, text]}>{item.name ?? ''}</Text>
             <Text style={[styles.small, text]}>{`${tr('price')}: ${formatDecimal(item.price ?? 0)}`}</Text>
             <View style={styles.discountLine}>
               <Text style={[styles.small, text]}>
@@ -125,9 +128,9 @@ function ItemDetailsBody({
           <View style={styles.row}>
             <View style={styles.grow}>
               <Text style={[styles.small, dim]}>{tr('daily_time')}</Text>
-              <RecordText numberOfLines={1} style={[styles.small, { color: theme.primaryTextColor }]}>
+              <Text numberOfLines={1} style={[styles.small, { color: theme.primaryTextColor }]}>
                 {`${clockTime(item.availableTimeStarts)} - ${clockTime(item.availableTimeEnds)}`}
-              </RecordText>
+              </Text>
             </View>
             <AvailabilitySwitch itemId={item.id} />
           </View>
@@ -144,7 +147,7 @@ function ItemDetailsBody({
           <Section title={tr('variations')}>
             {variations.map((variation, index) => (
               <View key={`${variation.type}-${index}`} style={styles.line}>
-                <RecordText style={[styles.small, text]}>{`${variation.type ?? ''}:`}</RecordText>
+                <Text style={[styles.small, text]}>{TextDirection.label(variation.type ?? '', isLtr)}</Text>
                 <Text style={[styles.small, text]}>
                   {PriceConverter.convertPrice(variation.price ?? 0)}
                   {module?.stock === true ? ` (${variation.stock ?? 0})` : ''}
@@ -165,7 +168,7 @@ function ItemDetailsBody({
           <Section title={tr('addons')}>
             {addOns.map((addOn, index) => (
               <View key={`${addOn.id}-${index}`} style={styles.line}>
-                <RecordText style={[styles.small, text]}>{`${addOn.name ?? ''}:`}</RecordText>
+                <Text style={[styles.small, text]}>{TextDirection.label(addOn.name ?? '', isLtr)}</Text>
                 <Text style={[styles.small, text]}>{PriceConverter.convertPrice(addOn.price ?? 0)}</Text>
               </View>
             ))}
@@ -174,7 +177,7 @@ function ItemDetailsBody({
 
         {item.description ? (
           <Section title={tr('description')}>
-            <RecordText style={[styles.small, text]}>{item.description}</RecordText>
+            <Text style={[styles.small, text]}>{item.description}</Text>
           </Section>
         ) : null}
 

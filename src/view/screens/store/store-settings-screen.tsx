@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -22,6 +22,7 @@ import { MyTextField } from '@/view/base/my-text-field';
 import { PageBody } from '@/view/base/page-body';
 import { SwitchButton } from '@/view/base/switch-button';
 import { SwitchKnob } from '@/view/base/switch-knob';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 import { useMounted } from '@/view/screens/forget/use-mounted';
 

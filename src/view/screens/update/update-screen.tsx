@@ -1,4 +1,4 @@
-import { Image, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { find } from '@/helper/get-di';
@@ -9,6 +9,7 @@ import { UrlLauncher } from '@/platform/url-launcher';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
+import { Text } from '@/view/base/text';
 
 import { AppStoreAddress } from './app-store-address';
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { BankController } from '@/controller/bank-controller';
@@ -18,6 +18,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { PageBody } from '@/view/base/page-body';
+import { Text } from '@/view/base/text';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 
 import { WalletWidget } from './widget/wallet-widget';

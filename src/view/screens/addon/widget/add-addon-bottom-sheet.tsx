@@ -108,6 +108,7 @@ export function AddAddonBottomSheet({ addon, sheet }: AddAddonBottomSheetProps) 
             focusNode={form.nameNodes[index]}
             nextFocus={form.nameNodes[index + 1] ?? form.priceNode}
             capitalization="words"
+            language={language.key}
           />
         </View>
       ))}

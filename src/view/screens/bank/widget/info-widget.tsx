@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 export interface InfoWidgetProps {
   /** Asset path of the one-colour glyph before the label. */
@@ -23,7 +23,7 @@ export function InfoWidget({ icon, title, data }: InfoWidgetProps) {
       <Image source={imageAssets[icon]} style={[styles.icon, { tintColor: secondary }]} />
       <Text style={[styles.title, { color: secondary }]}>{`${title}:`}</Text>
       <View style={styles.data}>
-        <RecordText style={[styles.dataText, { color: theme.textColor }]}>{data ?? ''}</RecordText>
+        <Text style={[styles.dataText, { color: theme.textColor }]}>{data ?? ''}</Text>
       </View>
     </View>
   );
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   icon: { width: 20, height: 20 },
   title: { fontSize: 14 },
-  // The value wraps in the width left.
-  data: { flex: 1 },
+  // The value hugs the start edge and wraps in the width left.
+  data: { flex: 1, alignItems: 'flex-start' },
   dataText: { fontSize: 14 },
 });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { CampaignModel } from '@/data/model/response/campaign-model';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
+import { Text } from '@/view/base/text';
 
 export interface CampaignJoinButtonProps {
   campaign: CampaignModel;

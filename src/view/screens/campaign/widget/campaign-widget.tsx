@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { CampaignModel } from '@/data/model/response/campaign-model';
@@ -12,7 +12,7 @@ import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 import { campaignImageUrl } from './campaign-image-url';
 import { CampaignJoinButton } from './campaign-join-button';
@@ -53,12 +53,12 @@ export function CampaignWidget({ campaign }: CampaignWidgetProps) {
         <CustomImage image={campaignImageUrl(campaign, config)} height={85} width={100} fit="cover" />
       </View>
       <View style={styles.texts}>
-        <RecordText numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
+        <Text numberOfLines={1} style={[styles.title, { color: theme.textColor }]}>
           {campaign.title ?? ''}
-        </RecordText>
-        <RecordText numberOfLines={2} style={[styles.description, { color: secondary }]}>
+        </Text>
+        <Text numberOfLines={2} style={[styles.description, { color: secondary }]}>
           {campaign.description ?? tr('no_description_found')}
-        </RecordText>
+        </Text>
         <View style={styles.footer}>
           <CampaignJoinButton campaign={campaign} onPressed={() => confirmCampaignChange(campaign)} compact />
           <View style={styles.date}>
@@ -76,10 +76,11 @@ export function CampaignWidget({ campaign }: CampaignWidgetProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 5, padding: 10, gap: 10 },
   picture: { width: 100, height: 85, borderRadius: 5, overflow: 'hidden' },
-  texts: { flex: 1, justifyContent: 'space-between' },
+  // Each line hugs the start edge, by the picture; the footer spans the width.
+  texts: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { fontSize: 14, fontWeight: '500' },
   description: { fontSize: 12 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 5 },
+  footer: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 5 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   small: { fontSize: 12 },
 });

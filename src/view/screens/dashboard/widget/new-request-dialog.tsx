@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
@@ -8,6 +8,7 @@ import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
+import { Text } from '@/view/base/text';
 
 import { useRepeatingAlarm } from './use-repeating-alarm';
 

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, TextStyle } from 'react-native';
 
 import { countryTable, CountryRecord, findCountry, matchesCountry } from '@/helper/country-table';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { Text } from '@/view/base/text';
 
 import { showCountrySelection } from './country-selection-view';
 

@@ -1,13 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ReactNode, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { LocalizationController } from '@/controller/localization-controller';
 import { CountryRecord, searchCountries, shortCountryName } from '@/helper/country-table';
 import { Nav } from '@/helper/nav';
+import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { Text } from '@/view/base/text';
+import { textFieldDirection } from '@/view/base/text-field-direction';
 
 export interface CountrySelectionViewProps {
   countries: readonly CountryRecord[];
@@ -55,6 +59,7 @@ export function CountrySelectionView({ countries, favoriteCountries, onClose, ow
   const tr = useTr();
   const theme = useAppTheme();
   const window = useWindowDimensions();
+  const { isLtr } = useController(LocalizationController);
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchCountries(countries, query), [countries, query]);
   // A search narrows the favourites too, so that what was typed is what shows at the top.
@@ -94,7 +99,7 @@ export function CountrySelectionView({ countries, favoriteCountries, onClose, ow
           autoCapitalize="none"
           cursorColor={theme.primaryTextColor}
           selectionColor={theme.primaryTextColor}
-          style={[styles.searchInput, { color: theme.textColor }]}
+          style={[textFieldDirection(query, isLtr), styles.searchInput, { color: theme.textColor }]}
         />
       </View>
     </View>

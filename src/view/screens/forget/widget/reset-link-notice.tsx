@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';
 import { RouteHelper } from '@/helper/route-helper';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
+import { Text } from '@/view/base/text';
 
 /**
  * What a reset page shows when its address lacks a usable e-mail address or code

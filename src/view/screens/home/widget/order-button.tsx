@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '@/controller/order-controller';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { Text } from '@/view/base/text';
 
 export interface OrderButtonProps {
   /** Already translated. */

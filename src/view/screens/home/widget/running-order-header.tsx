@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '@/controller/order-controller';
 import { useController } from '@/helper/use-controller';
@@ -6,6 +6,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomCheckBox } from '@/view/base/custom-check-box';
 import { OrderShimmer } from '@/view/base/order-shimmer';
+import { Text } from '@/view/base/text';
 
 import { OrderTabStrip } from './order-tab-strip';
 

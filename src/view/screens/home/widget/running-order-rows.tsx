@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrderModel } from '@/data/model/response/order-model';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { OrderWidget } from '@/view/base/order-widget';
+import { Text } from '@/view/base/text';
 
 /** One row of the selected running-order group. */
 export function RunningOrderRow({ order, isLast }: { order: OrderModel; isLast: boolean }) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -12,6 +12,7 @@ import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { ConfirmationDialog } from '@/view/base/confirmation-dialog';
+import { Text } from '@/view/base/text';
 
 /** An amount of the profile, or "0" while it is not known. */
 function earning(amount: number | undefined): string {

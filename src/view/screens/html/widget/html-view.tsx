@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { Image, Platform, StyleSheet, TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/use-app-theme';
+import { Text } from '@/view/base/text';
 
 import { HtmlBlock, HtmlImageBlock, HtmlSpan, HtmlTextBlock } from './html-block';
 import { HtmlLayout } from './html-layout';

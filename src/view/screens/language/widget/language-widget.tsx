@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
 import { LanguageModel } from '@/data/model/response/language-model';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
+import { Text } from '@/view/base/text';
 
 export interface LanguageWidgetProps {
   languageModel: LanguageModel;

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { find } from '@/helper/get-di';
 import { statusGreen } from '@/theme/status-colors';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
+import { Text } from '@/view/base/text';
 
 import { MenuModel } from './menu-model';
 import { ProfileImageWidget } from './profile-image-widget';

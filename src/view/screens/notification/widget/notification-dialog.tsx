@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { NotificationModel } from '@/data/model/response/notification-model';
@@ -9,6 +9,7 @@ import { useTr } from '@/helper/use-tr';
 import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
+import { Text } from '@/view/base/text';
 
 import { notificationImageUrl } from './notification-image-url';
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { Item } from '@/data/model/response/item-model';
@@ -11,7 +11,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 export interface OrderItemWidgetProps {
   /** The order the line belongs to; a campaign order takes its pictures from the campaign folder. */
@@ -76,9 +76,9 @@ export function OrderItemWidget({ order, orderDetails }: OrderItemWidgetProps) {
         <View style={styles.gap} />
         <View style={styles.texts}>
           <View style={styles.line}>
-            <RecordText numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
+            <Text numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
               {item?.name ?? ''}
-            </RecordText>
+            </Text>
             <Text style={[styles.small, { color: theme.textColor }]}>
               {`${tr('quantity')}: `}
               <Text style={[styles.quantity, { color: theme.primaryTextColor }]}>

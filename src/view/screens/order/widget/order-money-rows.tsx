@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrderDetailsModel } from '@/data/model/response/order-details-model';
 import { OrderModel } from '@/data/model/response/order-model';
 import { PriceConverter } from '@/helper/price-converter';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { Text } from '@/view/base/text';
 
 import { orderTotals } from './order-totals';
 

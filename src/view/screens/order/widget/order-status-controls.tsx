@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { LocalizationController } from '@/controller/localization-controller';
@@ -13,6 +13,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ConfirmationDialog } from '@/view/base/confirmation-dialog';
 import { CustomButton } from '@/view/base/custom-button';
+import { Text } from '@/view/base/text';
 
 import { SliderButton } from './slider-button';
 import { VerifyDeliverySheet } from './verify-delivery-sheet';

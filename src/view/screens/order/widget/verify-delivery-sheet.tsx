@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { OrderController } from '@/controller/order-controller';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
 import { PinCodeField } from '@/view/base/pin-code-field';
+import { Text } from '@/view/base/text';
 
 export interface VerifyDeliverySheetProps {
   /** The order to deliver. */

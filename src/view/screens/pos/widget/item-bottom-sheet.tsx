@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PosController } from '@/controller/pos-controller';
 import { SplashController } from '@/controller/splash-controller';
@@ -25,7 +25,7 @@ import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { DiscountTag } from '@/view/base/discount-tag';
 import { RatingBar } from '@/view/base/rating-bar';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 import { BuiltLine, buildCartLine, discountedUnitPrice } from './cart-line-builder';
 import { QuantityButton } from './quantity-button';
@@ -112,9 +112,9 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
             <DiscountTag discount={built.discount} discountType={built.discountType} fromTop={20} />
           </View>
           <View style={styles.headerText}>
-            <RecordText numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
+            <Text numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
               {item.name ?? ''}
-            </RecordText>
+            </Text>
             <RatingBar rating={item.avgRating ?? 0} ratingCount={item.ratingCount ?? 0} size={15} />
             <Text testID="sheet-price" style={[styles.price, { color: theme.textColor }]}>
               {priceText(built, true)}
@@ -130,7 +130,7 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
         {item.description ? (
           <View style={styles.section}>
             <Text style={[styles.title, { color: theme.textColor }]}>{tr('description')}</Text>
-            <RecordText style={[styles.description, { color: theme.textColor }]}>{item.description}</RecordText>
+            <Text style={[styles.description, { color: theme.textColor }]}>{item.description}</Text>
           </View>
         ) : null}
 
@@ -226,7 +226,7 @@ interface ChoiceBlockProps {
 function ChoiceBlock({ option, chosen, onChoose, theme }: ChoiceBlockProps) {
   return (
     <View style={styles.section}>
-      <RecordText style={[styles.title, { color: theme.textColor }]}>{option.title ?? ''}</RecordText>
+      <Text style={[styles.title, { color: theme.textColor }]}>{option.title ?? ''}</Text>
       <View role="radiogroup" aria-label={option.title ?? ''} style={styles.grid}>
         {option.options!.map((value, valueIndex) => {
           const selected = valueIndex === chosen;

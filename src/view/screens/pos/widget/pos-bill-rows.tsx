@@ -1,10 +1,11 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleSheet, TextStyle, View } from 'react-native';
 
 import { PriceConverter } from '@/helper/price-converter';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MyTextField } from '@/view/base/my-text-field';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 import { PosBill } from '../pos-bill';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { PosController } from '@/controller/pos-controller';
@@ -16,7 +16,7 @@ import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { NotAvailableWidget } from '@/view/base/not-available-widget';
 import { RatingBar } from '@/view/base/rating-bar';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 import { addOnText, variationText } from './cart-line-texts';
 import { openItemSheet } from './item-bottom-sheet';
@@ -101,9 +101,9 @@ export function PosProductWidget({ cart, index, isAvailable }: PosProductWidgetP
               {isAvailable ? null : <NotAvailableWidget />}
             </View>
             <View style={styles.details}>
-              <RecordText numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
+              <Text numberOfLines={2} style={[styles.name, { color: theme.textColor }]}>
                 {item.name ?? ''}
-              </RecordText>
+              </Text>
               <RatingBar rating={item.avgRating ?? 0} ratingCount={item.ratingCount ?? 0} size={12} />
               <Text style={[styles.price, { color: theme.textColor }]}>
                 {PriceConverter.convertPrice(cart.discountedPrice + cart.discountAmount)}

@@ -1,5 +1,5 @@
 import { ReactNode, useContext } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LocalizationController } from '@/controller/localization-controller';
@@ -9,6 +9,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { BackArrowButton } from '@/view/base/back-arrow-button';
 import { pageMaxWidth } from '@/view/base/page-body';
+import { Text } from '@/view/base/text';
 
 export interface ProfileBgWidgetProps {
   /** Shown centred, overlapping the header's lower edge; none while nothing is loaded. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { StoreController } from '@/controller/store-controller';
 import { Schedules } from '@/data/model/response/profile-model';
@@ -11,6 +11,7 @@ import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomTimePicker } from '@/view/base/custom-time-picker';
+import { Text } from '@/view/base/text';
 
 import { newScheduleError, periodsOf } from './schedule-checks';
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddonController } from '@/controller/addon-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -11,7 +11,7 @@ import { cardSurface } from '@/theme/card-surface';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { MyTextField } from '@/view/base/my-text-field';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
 /**
@@ -86,7 +86,7 @@ export function AddonPicker({ search }: AddonPickerProps) {
               onPress={() => choose(position)}
               style={({ pressed }) => [styles.offer, pressed && { backgroundColor: theme.backgroundColor }]}
             >
-              <RecordText style={[styles.offerText, { color: theme.textColor }]}>{addon.name}</RecordText>
+              <Text style={[styles.offerText, { color: theme.textColor }]}>{addon.name}</Text>
             </Pressable>
           ))}
         </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreController } from '@/controller/store-controller';
 import { AttributeModel } from '@/data/model/response/attribute-model';
@@ -12,6 +12,7 @@ import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { cardSurface } from '@/theme/card-surface';
 import { MyTextField } from '@/view/base/my-text-field';
+import { Text } from '@/view/base/text';
 
 export interface AttributeViewProps {
   storeController: StoreController;

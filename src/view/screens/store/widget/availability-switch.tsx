@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { StoreController } from '@/controller/store-controller';
 import { useController } from '@/helper/use-controller';
@@ -6,6 +6,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { spaceKeyPress } from '@/view/base/space-key-press';
 import { SwitchKnob } from '@/view/base/switch-knob';
+import { Text } from '@/view/base/text';
 
 export interface AvailabilitySwitchProps {
   itemId: number | undefined;

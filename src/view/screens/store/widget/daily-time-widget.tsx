@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StoreController } from '@/controller/store-controller';
 import { Schedules } from '@/data/model/response/profile-model';
@@ -14,6 +14,7 @@ import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ConfirmationDialog } from '@/view/base/confirmation-dialog';
+import { Text } from '@/view/base/text';
 
 import { AddScheduleDialog, PickedTimes } from './add-schedule-dialog';
 import { periodsOf } from './schedule-checks';

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Discount } from '@/data/model/response/profile-model';
 import { PriceConverter } from '@/helper/price-converter';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { formatDecimal } from '@/util/decimal-text';
+import { Text } from '@/view/base/text';
 
 export interface DiscountBannerProps {
   discount: Discount;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -17,6 +17,7 @@ import { CustomDropDown } from '@/view/base/custom-drop-down';
 import { CustomImage } from '@/view/base/custom-image';
 import { CustomTimePicker } from '@/view/base/custom-time-picker';
 import { MyTextField } from '@/view/base/my-text-field';
+import { Text } from '@/view/base/text';
 
 import { AddonPicker } from './addon-picker';
 import { ItemFormState } from './item-form-state';

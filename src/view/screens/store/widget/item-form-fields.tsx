@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -13,6 +13,7 @@ import { CustomDropDown } from '@/view/base/custom-drop-down';
 import { MyTextField } from '@/view/base/my-text-field';
 import { PopupMenuButton } from '@/view/base/popup-menu-button';
 import { spaceKeyPress } from '@/view/base/space-key-press';
+import { Text } from '@/view/base/text';
 
 import { AttributeView } from './attribute-view';
 import { ItemFormState } from './item-form-state';

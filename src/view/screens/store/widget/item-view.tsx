@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { StoreController } from '@/controller/store-controller';
@@ -10,6 +10,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ItemShimmer } from '@/view/base/item-shimmer';
 import { ItemWidget } from '@/view/base/item-widget';
+import { Text } from '@/view/base/text';
 
 import { VegFilterWidget } from './veg-filter-widget';
 

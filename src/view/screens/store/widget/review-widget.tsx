@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { RatingBar } from '@/view/base/rating-bar';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 export interface ReviewWidgetProps {
   review: ReviewModel;
@@ -40,16 +40,16 @@ export function ReviewWidget({ review, hasDivider, fromStore }: ReviewWidgetProp
           <CustomImage image={picture} height={pictureSize} width={pictureSize} fit="cover" />
         </View>
         <View style={styles.texts}>
-          <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.textColor }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.textColor }]}>
             {title}
-          </RecordText>
+          </Text>
           <RatingBar rating={review.rating ?? 0} size={15} />
           {fromStore ? (
-            <RecordText numberOfLines={1} style={[styles.small, { color: theme.textColor }]}>
+            <Text numberOfLines={1} style={[styles.small, { color: theme.textColor }]}>
               {review.customerName ?? ''}
-            </RecordText>
+            </Text>
           ) : null}
-          <RecordText style={[styles.small, { color: theme.disabledColor }]}>{review.comment ?? ''}</RecordText>
+          <Text style={[styles.small, { color: theme.disabledColor }]}>{review.comment ?? ''}</Text>
         </View>
       </View>
       {hasDivider ? (
@@ -62,7 +62,8 @@ export function ReviewWidget({ review, hasDivider, fromStore }: ReviewWidgetProp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, overflow: 'hidden' },
-  texts: { flex: 1, marginStart: gap, gap: 2 },
+  // Each line hugs the start edge, by the picture.
+  texts: { flex: 1, marginStart: gap, gap: 2, alignItems: 'flex-start' },
   title: { fontSize: 14, fontWeight: '500' },
   small: { fontSize: 12 },
   divider: { height: 1, marginStart: pictureSize + gap },

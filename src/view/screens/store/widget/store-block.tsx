@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { Store } from '@/data/model/response/profile-model';
@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { pictureAddress } from '@/util/picture-address';
 import { CustomImage } from '@/view/base/custom-image';
 import { pageMaxWidth } from '@/view/base/page-body';
-import { RecordText } from '@/view/base/record-text';
+import { Text } from '@/view/base/text';
 
 import { DiscountBanner } from './discount-banner';
 
@@ -30,12 +30,12 @@ export function StoreBlock({ store }: StoreBlockProps) {
           <CustomImage image={logo} height={40} width={50} fit="cover" />
         </View>
         <View style={styles.names}>
-          <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: theme.textColor }]}>
             {store.name ?? ''}
-          </RecordText>
-          <RecordText numberOfLines={1} ellipsizeMode="tail" style={[styles.address, { color: theme.disabledColor }]}>
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.address, { color: theme.disabledColor }]}>
             {store.address ?? ''}
-          </RecordText>
+          </Text>
         </View>
       </View>
       <View style={styles.rating}>

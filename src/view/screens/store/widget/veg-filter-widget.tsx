@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StoreController } from '@/controller/store-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { spaceKeyPress } from '@/view/base/space-key-press';
+import { Text } from '@/view/base/text';
 
 export interface VegFilterWidgetProps {
   /** The selected item type. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { BankController } from '@/controller/bank-controller';
@@ -15,6 +15,7 @@ import { readDecimalText } from '@/util/decimal-text';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
 import { SheetPanel } from '@/view/base/sheet-panel';
+import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 import { TextFieldBehaviour } from '@/view/base/text-field-behaviour';
 import { useTextFieldBinding } from '@/view/base/use-text-field-binding';

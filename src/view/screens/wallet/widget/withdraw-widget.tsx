@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { WithdrawModel } from '@/data/model/response/withdraw-model';
@@ -9,6 +9,7 @@ import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { readableText } from '@/theme/readable-text';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { Text } from '@/view/base/text';
 
 import { withdrawStatusColor } from './withdraw-status-color';
 
