@@ -84,6 +84,7 @@ export function VerificationScreen({ email }: VerificationScreenProps) {
 
   const verify = async () => {
     const result = await auth.verifyToken(email);
+    if (result === undefined) return;
     if (!result.isSuccess) showCustomSnackBar(result.message);
     else if (mounted.current) {
       Nav.toNamed(RouteHelper.getResetPasswordRoute(email, auth.verificationCode, 'reset-password'));
@@ -92,6 +93,7 @@ export function VerificationScreen({ email }: VerificationScreenProps) {
 
   const resend = async () => {
     const result = await auth.forgetPassword(email);
+    if (result === undefined) return;
     if (!result.isSuccess) {
       showCustomSnackBar(result.message);
       return;
