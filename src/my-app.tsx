@@ -1,6 +1,6 @@
 import { Stack, useRootNavigationState } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { ReactNode, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
@@ -55,17 +55,41 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
           contentStyle: { backgroundColor: theme.backgroundColor },
         }}
         screenLayout={({ children, route, navigation }) => (
-          <PageAddressContext.Provider value={navigation}>
+          <ShownPage routeKey={route.key} navigation={navigation}>
             <StartGate routeName={route.name}>
               <ZoomTransition>{children}</ZoomTransition>
             </StartGate>
-          </PageAddressContext.Provider>
+          </ShownPage>
         )}
       />
       <OverlayHost />
       <SnackBarHost />
     </GestureRoot>
   );
+}
+
+/** What the shell needs of a page's navigation object. */
+interface PageNavigation {
+  setParams(params: Record<string, string>): void;
+  isFocused(): boolean;
+  addListener(type: 'focus', callback: () => void): () => void;
+}
+
+/** Every page: it tells Nav when it is the page shown, so that the overlays of the others close. */
+function ShownPage({
+  routeKey,
+  navigation,
+  children,
+}: {
+  routeKey: string;
+  navigation: PageNavigation;
+  children: ReactNode;
+}) {
+  useEffect(() => {
+    if (navigation.isFocused()) Nav.showPage(routeKey);
+    return navigation.addListener('focus', () => Nav.showPage(routeKey));
+  }, [navigation, routeKey]);
+  return <PageAddressContext.Provider value={navigation}>{children}</PageAddressContext.Provider>;
 }
 
 /**

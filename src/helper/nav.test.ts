@@ -79,6 +79,45 @@ describe('Nav', () => {
     expect(nav.argument('/order-details')).toBeUndefined();
   });
 
+  test('an opener already open is not opened again: its open handle comes back; once closed, it opens anew', () => {
+    const nav = new NavService();
+    const first = nav.showDialog(() => 'first', { opener: 'store-status' });
+    const again = nav.showDialog(() => 'again', { opener: 'store-status' });
+    const sheet = nav.showBottomSheet(() => 'sheet', { opener: 'withdraw' });
+    const alarms = [nav.showDialog(() => 'alarm'), nav.showDialog(() => 'alarm')];
+
+    expect(again).toBe(first);
+    expect(nav.overlays.map((o) => o.render())).toEqual(['first', 'sheet', 'alarm', 'alarm']);
+    expect(alarms[0]).not.toBe(alarms[1]);
+
+    first.close();
+    const reopened = nav.showDialog(() => 'reopened', { opener: 'store-status' });
+    expect(reopened.id).not.toBe(first.id);
+    expect(sheet.isOpen()).toBe(true);
+  });
+
+  test('an overlay belongs to the page it opened on: another page shown closes it, a page opened here first', () => {
+    const nav = new NavService();
+    const { stack, router } = fakeRouter();
+    nav.attach(router);
+    nav.showPage('wallet');
+    const sheet = nav.showBottomSheet(() => null);
+    nav.showPage('wallet');
+    expect(sheet.isOpen()).toBe(true);
+
+    nav.showPage('dashboard');
+    expect(sheet.isOpen()).toBe(false);
+
+    const dialog = nav.showDialog(() => null);
+    nav.toNamed('/profile');
+    expect(dialog.isOpen()).toBe(false);
+    expect(stack).toEqual(['/splash', '/profile']);
+    const onProfile = nav.showDialog(() => null);
+    nav.backPage();
+    expect(onProfile.isOpen()).toBe(false);
+    expect(stack).toEqual(['/splash']);
+  });
+
   test('watchers hear of every overlay change', () => {
     const nav = new NavService();
     const listener = jest.fn();
