@@ -9,7 +9,7 @@ import { expoRouterAdapter } from '@/helper/expo-router-adapter';
 import { Nav } from '@/helper/nav';
 import { Translator } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
-import { PageAddressContext } from '@/helper/use-route-model';
+import { PageAddress, PageAddressContext } from '@/helper/use-route-model';
 import { darkTheme } from '@/theme/dark-theme';
 import { lightTheme } from '@/theme/light-theme';
 import { AppConstants } from '@/util/app-constants';
@@ -75,7 +75,11 @@ interface PageNavigation {
   addListener(type: 'focus', callback: () => void): () => void;
 }
 
-/** Every page: it tells Nav when it is the page shown, so that the overlays of the others close. */
+/**
+ * Every page: it tells Nav when it is the page shown, so that the overlays of the
+ * others close, and changes its own address only once the browser's entries of
+ * overlays just closed are gone (the change would land on an overlay's entry).
+ */
 function ShownPage({
   routeKey,
   navigation,
@@ -85,11 +89,15 @@ function ShownPage({
   navigation: PageNavigation;
   children: ReactNode;
 }) {
+  const address = useMemo<PageAddress>(
+    () => ({ setParams: (params) => Nav.whenHistorySettled(() => navigation.setParams(params)) }),
+    [navigation],
+  );
   useEffect(() => {
     if (navigation.isFocused()) Nav.showPage(routeKey);
     return navigation.addListener('focus', () => Nav.showPage(routeKey));
   }, [navigation, routeKey]);
-  return <PageAddressContext.Provider value={navigation}>{children}</PageAddressContext.Provider>;
+  return <PageAddressContext.Provider value={address}>{children}</PageAddressContext.Provider>;
 }
 
 /**

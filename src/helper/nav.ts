@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import type { OverlayHistory } from '@/platform/overlay-history';
+import { overlayHistoryService } from '@/platform/overlay-history-service';
+
 /** What Nav needs of the router underneath (expo-router in the app, a fake in tests). */
 export interface RouterAdapter {
   push(href: string): void;
@@ -72,7 +75,8 @@ type Listener = () => void;
  * closes the topmost overlay before it pops a page. An overlay belongs to the page
  * it was opened on and never outlives it: every change of page made here closes
  * the open overlays first, and a page shown otherwise closes the overlays of the
- * others.
+ * others. In a browser each open overlay holds an entry of its own in the browser's
+ * history, so that Back closes it as the phone's back key does.
  */
 export class NavService {
   private router: RouterAdapter | undefined;
@@ -84,6 +88,15 @@ export class NavService {
   private nextId = 1;
   /** The router's key of the page shown, as the app shell reports it. */
   private shownPage: string | undefined;
+
+  constructor(private readonly history: OverlayHistory = overlayHistoryService) {
+    // The browser's Back left the entries of the top `count` overlays: they close, taking no entry back.
+    history.listen((count) =>
+      this.closeOverlays(this.overlayList.slice(Math.max(0, this.overlayList.length - count)), undefined, {
+        entriesGone: true,
+      }),
+    );
+  }
 
   /** Called by the app shell once the router is mounted; queued navigations run then. */
   attach(router: RouterAdapter | undefined): void {
@@ -137,6 +150,14 @@ export class NavService {
     if (key === this.shownPage) return;
     this.shownPage = key;
     this.closeOverlays(this.overlayList.filter((o) => o.page !== undefined && o.page !== key));
+  }
+
+  /**
+   * Runs `work` (a change of the page's address, say) once the browser's entries of
+   * overlays closed just before are gone; at once on phones and when none are.
+   */
+  whenHistorySettled(work: () => void): void {
+    this.history.whenSettled(work);
   }
 
   /** The ready object handed with the last navigation to this route name, if any. */
@@ -229,15 +250,24 @@ export class NavService {
         handle: handle as OverlayHandle,
       },
     ];
+    this.history.push();
     this.notify();
     return handle;
   }
 
-  /** Closes `closing`, top first, each handle resolving with `result`. */
-  private closeOverlays(closing: readonly Overlay[], result?: unknown): void {
+  /**
+   * Closes `closing`, top first, each handle resolving with `result`. Each overlay
+   * closed otherwise than by the browser's Back takes its history entry back.
+   */
+  private closeOverlays(
+    closing: readonly Overlay[],
+    result?: unknown,
+    { entriesGone = false }: { entriesGone?: boolean } = {},
+  ): void {
     const ids = new Set(closing.map((o) => o.id).filter((id) => this.isOverlayOpen(id)));
     if (ids.size === 0) return;
     this.overlayList = this.overlayList.filter((o) => !ids.has(o.id));
+    if (!entriesGone) this.history.pop(ids.size);
     for (const id of [...ids].reverse()) {
       const resolve = this.resolvers.get(id);
       this.resolvers.delete(id);
@@ -259,7 +289,8 @@ export class NavService {
   }
 
   private withRouter(run: (router: RouterAdapter) => void): void {
-    if (this.router) run(this.router);
+    // The router moves the browser's history too: not while an overlay's entry is being taken back.
+    if (this.router) this.history.whenSettled(() => run(this.router!));
     else this.pending.push(() => run(this.router!));
   }
 
