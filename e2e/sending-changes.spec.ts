@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 import { signIn, typeInto } from './support/app';
 import { Platform, snackBar, snackBarColour } from './support/platform';
@@ -11,6 +11,82 @@ test.beforeEach(async ({ request }) => {
 });
 
 const unreadable = "the platform's answer could not be read";
+const togglePath = '/api/v1/vendor/update-active-status';
+
+/** Two clicks that land before the page can redraw, as two taps on a busy phone do. */
+async function clickTwiceInOneTask(target: Locator): Promise<void> {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+const storeSwitch = (page: Page) => page.getByRole('switch', { name: /temporarily closed/ });
+const closeQuestion = (page: Page) =>
+  page.getByRole('alertdialog', { name: 'Are you sure you want to close the restaurant?' });
+
+test('two clicks in one task on the store switch ask once; two on its Yes close the store with one request', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(storeSwitch(page)).not.toBeChecked();
+
+  await clickTwiceInOneTask(storeSwitch(page));
+  await expect(closeQuestion(page)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await clickTwiceInOneTask(closeQuestion(page).getByRole('button', { name: 'Yes' }));
+
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(storeSwitch(page)).toBeChecked();
+  expect(await platform.requests(togglePath)).toHaveLength(1);
+  const state = (await platform.state()) as { vendor: { profile: { stores: { active: boolean }[] } } };
+  expect(state.vendor.profile.stores[0].active).toBe(false);
+});
+
+test('a double click on the store switch leaves its question open, and nothing is sent', async ({ page }) => {
+  await signIn(page);
+
+  await storeSwitch(page).dblclick();
+
+  await expect(closeQuestion(page)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await expect(storeSwitch(page)).not.toBeChecked();
+  expect(await platform.requests(togglePath)).toHaveLength(0);
+  await closeQuestion(page).getByRole('button', { name: 'No' }).click();
+  await expect(closeQuestion(page)).toBeHidden();
+});
+
+test('two clicks in one task on Withdraw open one sheet; after the request nothing is left on top', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByText('$ 1,240.75')).toBeVisible();
+
+  await clickTwiceInOneTask(page.getByRole('button', { name: 'Withdraw' }).first());
+  const sheet = page.getByRole('dialog', { name: 'Withdraw' });
+  await expect(sheet).toHaveCount(1);
+  await typeInto(sheet.getByLabel('Enter amount'), '100');
+  await sheet.getByRole('button', { name: 'Withdraw' }).click();
+
+  await expect(snackBar(page).filter({ hasText: 'Request sent successfully' })).toHaveCount(1);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('overlay-barrier')).toHaveCount(0);
+  await expect(page.getByText('$ 1,140.75')).toBeVisible();
+  expect(await platform.requests('/api/v1/vendor/request-withdraw')).toHaveLength(1);
+});
+
+test('a double click on Withdraw leaves its sheet open', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByText('$ 1,240.75')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Withdraw' }).first().dblclick();
+
+  const sheet = page.getByRole('dialog', { name: 'Withdraw' });
+  await expect(sheet.getByLabel('Enter amount')).toBeVisible();
+  await expect(sheet).toHaveCount(1);
+});
 
 test('two clicks in one task on the withdraw button make one pending request and one message', async ({ page }) => {
   await signIn(page);
@@ -21,10 +97,7 @@ test('two clicks in one task on the withdraw button make one pending request and
   await typeInto(sheet.getByLabel('Enter amount'), '100');
 
   // Both clicks land before the page can redraw and hide the button behind its spinner.
-  await sheet.getByRole('button', { name: 'Withdraw' }).evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
+  await clickTwiceInOneTask(sheet.getByRole('button', { name: 'Withdraw' }));
 
   await expect(sheet).toBeHidden();
   await expect(snackBar(page).filter({ hasText: 'Request sent successfully' })).toHaveCount(1);

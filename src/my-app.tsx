@@ -1,6 +1,6 @@
 import { Stack, useRootNavigationState } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { ReactNode, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
@@ -9,7 +9,7 @@ import { expoRouterAdapter } from '@/helper/expo-router-adapter';
 import { Nav } from '@/helper/nav';
 import { Translator } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
-import { PageAddressContext } from '@/helper/use-route-model';
+import { PageAddress, PageAddressContext } from '@/helper/use-route-model';
 import { darkTheme } from '@/theme/dark-theme';
 import { lightTheme } from '@/theme/light-theme';
 import { AppConstants } from '@/util/app-constants';
@@ -56,19 +56,51 @@ export function MyApp({ languages }: { languages: TranslationMaps }) {
           contentStyle: { backgroundColor: theme.backgroundColor },
         }}
         screenLayout={({ children, route, navigation }) => (
-          <PageAddressContext.Provider value={navigation}>
+          <ShownPage routeKey={route.key} navigation={navigation}>
             <StartGate routeName={route.name}>
               <ZoomTransition>
                 <PageErrorBoundary canGoBack={navigation.canGoBack()}>{children}</PageErrorBoundary>
               </ZoomTransition>
             </StartGate>
-          </PageAddressContext.Provider>
+          </ShownPage>
         )}
       />
       <OverlayHost />
       <SnackBarHost />
     </GestureRoot>
   );
+}
+
+/** What the shell needs of a page's navigation object. */
+interface PageNavigation {
+  setParams(params: Record<string, string>): void;
+  isFocused(): boolean;
+  addListener(type: 'focus', callback: () => void): () => void;
+}
+
+/**
+ * Every page: it tells Nav when it is the page shown, so that the overlays of the
+ * others close, and changes its own address only once the browser's entries of
+ * overlays just closed are gone (the change would land on an overlay's entry).
+ */
+function ShownPage({
+  routeKey,
+  navigation,
+  children,
+}: {
+  routeKey: string;
+  navigation: PageNavigation;
+  children: ReactNode;
+}) {
+  const address = useMemo<PageAddress>(
+    () => ({ setParams: (params) => Nav.whenHistorySettled(() => navigation.setParams(params)) }),
+    [navigation],
+  );
+  useEffect(() => {
+    if (navigation.isFocused()) Nav.showPage(routeKey);
+    return navigation.addListener('focus', () => Nav.showPage(routeKey));
+  }, [navigation, routeKey]);
+  return <PageAddressContext.Provider value={address}>{children}</PageAddressContext.Provider>;
 }
 
 /**

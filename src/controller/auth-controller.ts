@@ -45,10 +45,12 @@ export class AuthController extends SendingController {
 
   /**
    * On success the token is kept and the device registered for push before the
-   * result is returned; the profile is left for the caller to load.
+   * result is returned; the profile is left for the caller to load. Like the other
+   * requests of signing in and resetting the password, it runs once at a time: a
+   * second call while the first is on its way sends nothing and answers undefined.
    */
-  login(email: string, password: string): Promise<ResponseModel> {
-    return this.reportedRequest(async () => {
+  login(email: string, password: string): Promise<ResponseModel | undefined> {
+    return this.reportedRequest('login', async () => {
       const response = await this.authRepo.login(email, password);
       if (!response.isSuccess) return new ResponseModel(false, ApiChecker.failureText(response));
       const body = asMap(response.body);
@@ -64,19 +66,27 @@ export class AuthController extends SendingController {
     });
   }
 
-  forgetPassword(email: string): Promise<ResponseModel> {
-    return this.reportedRequest(async () => this.asResponseModel(await this.authRepo.forgetPassword(email)));
+  /** Asks for a reset code by e-mail (also to send it again). */
+  forgetPassword(email: string): Promise<ResponseModel | undefined> {
+    return this.reportedRequest('forgetPassword', async () =>
+      this.asResponseModel(await this.authRepo.forgetPassword(email)),
+    );
   }
 
   /** Checks the code typed so far (`verificationCode`). */
-  verifyToken(email: string): Promise<ResponseModel> {
-    return this.reportedRequest(async () =>
+  verifyToken(email: string): Promise<ResponseModel | undefined> {
+    return this.reportedRequest('verifyToken', async () =>
       this.asResponseModel(await this.authRepo.verifyToken(email, this.verificationCode)),
     );
   }
 
-  resetPassword(resetToken: string, email: string, password: string, confirmPassword: string): Promise<ResponseModel> {
-    return this.reportedRequest(async () =>
+  resetPassword(
+    resetToken: string,
+    email: string,
+    password: string,
+    confirmPassword: string,
+  ): Promise<ResponseModel | undefined> {
+    return this.reportedRequest('resetPassword', async () =>
       this.asResponseModel(await this.authRepo.resetPassword(resetToken, email, password, confirmPassword)),
     );
   }
@@ -231,15 +241,23 @@ export class AuthController extends SendingController {
       : new ResponseModel(false, ApiChecker.failureText(response));
   }
 
-  /** A request whose outcome the screen reports itself: no failure path. */
-  private async reportedRequest(run: () => Promise<ResponseModel>): Promise<ResponseModel> {
-    this.isLoading = true;
-    this.update();
-    try {
-      return await run();
-    } finally {
-      this.isLoading = false;
+  /**
+   * A request whose outcome the screen reports itself (no failure path), sent as the
+   * operation `operation` once at a time; a call dropped as a repeat answers undefined.
+   */
+  private reportedRequest(
+    operation: keyof this & string,
+    run: () => Promise<ResponseModel>,
+  ): Promise<ResponseModel | undefined> {
+    return this.once(operation, async () => {
+      this.isLoading = true;
       this.update();
-    }
+      try {
+        return await run();
+      } finally {
+        this.isLoading = false;
+        this.update();
+      }
+    });
   }
 }

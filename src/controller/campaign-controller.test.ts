@@ -135,8 +135,9 @@ describe('joining and leaving', () => {
 
     await sent;
 
-    expect(other.isOpen()).toBe(true);
-    // On the details page, a success still closes that page when it is still there.
+    // On the details page, a success still closes that page when it is still there, and
+    // what was open over the page goes with it; on the list it stays.
+    expect(other.isOpen()).toBe(!fromDetails);
     expect(pages).toEqual(expected);
     expect(lastSnackBar()).toMatchObject({ message: 'successfully_joined', isError: false });
   });

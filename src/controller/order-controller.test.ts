@@ -11,6 +11,7 @@ import { ProfileModel } from '@/data/model/response/profile-model';
 import { find, init } from '@/helper/get-di';
 import { pageStackRouter } from '@/helper/__tests__/page-stack-router';
 import { Nav } from '@/helper/nav';
+import { OwnedRoute } from '@/helper/owned-route';
 import { registry } from '@/helper/registry';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { MemoryBackend } from '@/platform/key-value-backend';
@@ -574,19 +575,25 @@ describe('status update', () => {
 
   const accepted = { status: 200, body: { message: 'Order status updated' } };
   const refused = { status: 500, body: serverDown };
+  /** The order's page on top of the dashboard, as its controls hand it over. */
+  const detailsPage = (): OwnedRoute => ({
+    isOpen: () => pages.includes('/order-details?id=17'),
+    close: () => Nav.backPage(),
+  });
 
   test.each([
-    ['confirmed from a dialog, accepted', 'confirmed', true, accepted, true, ['/']],
-    ['confirmed from a dialog, refused', 'confirmed', true, refused, false, ['/', '/order-details?id=17']],
-    ['processing from the page, accepted', 'processing', false, accepted, false, ['/']],
-    ['processing from the page, refused', 'processing', false, refused, false, ['/']],
-  ])('%s', async (_case, status, fromDialog, answer, back, pagesAfter) => {
+    ['confirmed from a dialog, accepted', 'confirmed', true, accepted, ['/']],
+    ['confirmed from a dialog, refused', 'confirmed', true, refused, ['/', '/order-details?id=17']],
+    ['processing from the page, accepted', 'processing', false, accepted, ['/']],
+    ['processing from the page, refused', 'processing', false, refused, ['/']],
+  ])('%s', async (_case, status, fromDialog, answer, pagesAfter) => {
     configure({});
     serveCurrentOrders([{ id: 17, order_status: status }]);
     serveUpdate(answer);
+    const page = detailsPage();
     const dialog = fromDialog ? Nav.showDialog(() => null) : undefined;
 
-    const result = await controller.updateOrderStatus(17, status, { back });
+    const result = await controller.updateOrderStatus(17, status, dialog ? { from: dialog, page } : { from: page });
 
     const success = answer.status === 200;
     expect(result).toBe(success);
@@ -608,7 +615,7 @@ describe('status update', () => {
     };
     const dialog = Nav.showDialog(() => null);
 
-    const sending = controller.updateOrderStatus(17, 'confirmed', { back: true });
+    const sending = controller.updateOrderStatus(17, 'confirmed', { from: dialog, page: detailsPage() });
 
     expect(controller.isLoading).toBe(true);
     expect(notifications).toBe(1);
@@ -622,6 +629,34 @@ describe('status update', () => {
     answer.release();
     await expect(sending).resolves.toBe(true);
     expect(dialog.isOpen()).toBe(false);
+  });
+
+  test('a success closes the dialog it came from and then its page, whatever was opened over the dialog', async () => {
+    serveUpdate(accepted);
+    const page = detailsPage();
+    const dialog = Nav.showDialog(() => null);
+    const alarm = Nav.showDialog(() => null);
+
+    await expect(controller.updateOrderStatus(17, 'confirmed', { from: dialog, page })).resolves.toBe(true);
+
+    expect(dialog.isOpen()).toBe(false);
+    expect(pages).toEqual(['/']);
+    // It belonged to the page that closed.
+    expect(alarm.isOpen()).toBe(false);
+  });
+
+  test('a refusal closes the dialog it came from only, even under another overlay', async () => {
+    serveUpdate(refused);
+    const dialog = Nav.showDialog(() => null);
+    const alarm = Nav.showDialog(() => null);
+
+    await expect(controller.updateOrderStatus(17, 'confirmed', { from: dialog, page: detailsPage() })).resolves.toBe(
+      false,
+    );
+
+    expect(dialog.isOpen()).toBe(false);
+    expect(alarm.isOpen()).toBe(true);
+    expect(pages).toEqual(['/', '/order-details?id=17']);
   });
 
   test.each([

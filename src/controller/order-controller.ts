@@ -9,7 +9,7 @@ import { PaginatedOrderModel } from '@/data/model/response/paginated-order-model
 import { RunningOrderModel } from '@/data/model/response/running-order-model';
 import { OrderRepo } from '@/data/repository/order-repo';
 import { find } from '@/helper/get-di';
-import { Nav } from '@/helper/nav';
+import { closeOwnedRoute, OwnedRoute } from '@/helper/owned-route';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { asMap, objectsOf, readString } from '@/util/json-reader';
 
@@ -166,20 +166,25 @@ export class OrderController extends SendingController {
   }
 
   /**
-   * Sends a new status for an order. When the answer arrives the topmost dialog,
-   * sheet or page (where the change was started) closes whatever the answer, and
-   * with `back` one more closes after a success. True when the server accepted it.
+   * Sends a new status for an order. When the answer arrives, whatever it is, `from`
+   * closes: the dialog, sheet or page the change was started from (the topmost one
+   * when not given). After a success `page` closes too: the page that dialog was
+   * opened on. Each closes only while it is still open. True when the server accepted it.
    */
-  updateOrderStatus(orderId: number, status: string, { back = false }: { back?: boolean } = {}): Promise<boolean> {
+  updateOrderStatus(
+    orderId: number,
+    status: string,
+    { from, page }: { from?: OwnedRoute; page?: OwnedRoute } = {},
+  ): Promise<boolean> {
     return this.sendChange('updateOrderStatus', {
       // The typed delivery code goes with a delivery only.
       send: () =>
         this.orderRepo.updateOrderStatus(
           new UpdateStatusBody(orderId, status, status === 'delivered' ? this.otp : null),
         ),
-      answered: () => Nav.back(),
+      answered: () => closeOwnedRoute(from),
       accepted: (response) => {
-        if (back) Nav.back();
+        if (page !== undefined && page.isOpen()) page.close();
         void this.getCurrentOrders();
         const message = readString(asMap(response.body), 'message');
         // An answer without a message has nothing to tell the vendor.

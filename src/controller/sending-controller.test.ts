@@ -230,7 +230,7 @@ const sendingCases: Record<string, SendingCase> = {
   'an order confirmed': {
     controller: () => find(OrderController),
     path: '/api/v1/vendor/update-order-status',
-    send: () => find(OrderController).updateOrderStatus(orderIn('pending').order.id, 'confirmed', { back: false }),
+    send: () => find(OrderController).updateOrderStatus(orderIn('pending').order.id, 'confirmed', { from: dialog() }),
   },
   'an order delivered with its code': {
     controller: () => find(OrderController),

@@ -1,6 +1,7 @@
 import { Controller } from '@/controller/controller';
 import { ApiChecker } from '@/data/api/api-checker';
 import { ApiResponse } from '@/data/api/api-response';
+import { OneAtATime } from '@/helper/one-at-a-time';
 
 /** One change of the server's records, as `SendingController.sendChange` runs it. */
 export interface Change {
@@ -24,21 +25,15 @@ export abstract class SendingController extends Controller {
   /** Set while a change is on its way to the server; the screens show a spinner in place of their action. */
   isLoading = false;
 
-  /** The operations whose request is on its way, by name. */
-  private readonly sending = new Set<string>();
+  /** The operations whose request is on its way. */
+  private readonly sending = new OneAtATime();
 
   /**
    * Runs `work` as the operation named `operation`, unless that one is still on its
    * way: then nothing runs and the call answers undefined.
    */
-  protected async once<T>(operation: keyof this & string, work: () => Promise<T>): Promise<T | undefined> {
-    if (this.sending.has(operation)) return undefined;
-    this.sending.add(operation);
-    try {
-      return await work();
-    } finally {
-      this.sending.delete(operation);
-    }
+  protected once<T>(operation: keyof this & string, work: () => Promise<T>): Promise<T | undefined> {
+    return this.sending.run(operation, work);
   }
 
   /**

@@ -1,10 +1,12 @@
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CampaignController } from '@/controller/campaign-controller';
 import { DeliveryManController } from '@/controller/delivery-man-controller';
 import { OrderController } from '@/controller/order-controller';
 import { StoreController } from '@/controller/store-controller';
-import { Nav } from '@/helper/nav';
+import { OneAtATime } from '@/helper/one-at-a-time';
+import { closeOwnedRoute } from '@/helper/owned-route';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { dialogSurface } from '@/theme/dialog-surface';
@@ -12,6 +14,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 
 import { CustomButton } from './custom-button';
+import { useOwnOverlay } from './own-overlay';
 import { Text } from './text';
 
 export interface ConfirmationDialogProps {
@@ -21,8 +24,12 @@ export interface ConfirmationDialogProps {
   title?: string;
   /** The question; already translated. */
   description: string;
-  /** The confirmed action; closing the dialog is up to it. */
-  onYesPressed: () => void;
+  /**
+   * The confirmed action; closing the dialog is up to it. It runs once at a time: a
+   * second "yes" while the promise it answers is pending, or once the dialog is
+   * closed, does nothing.
+   */
+  onYesPressed: () => void | Promise<unknown>;
   /** The refusal; without it "no" closes the dialog. */
   onNoPressed?: () => void;
   /** The sign-out variant: "yes" comes first and "no" only closes the dialog. */
@@ -32,7 +39,9 @@ export interface ConfirmationDialogProps {
 /**
  * A yes/no question, opened with `Nav.showDialog`. While any change of orders, the
  * store (its opening periods included), campaigns or delivery men is on its way, a
- * spinner stands in place of the answers, so that the question cannot be answered twice.
+ * spinner stands in place of the answers, so that the question cannot be answered twice;
+ * two presses that land before the spinner shows answer once too. "No" closes this
+ * dialog, whatever else is open.
  */
 export function ConfirmationDialog({
   icon,
@@ -45,6 +54,13 @@ export function ConfirmationDialog({
   const tr = useTr();
   const theme = useAppTheme();
   const picture = imageAssets[icon];
+  const dialog = useOwnOverlay();
+  const [answering] = useState(() => new OneAtATime<'yes'>());
+  const yes = () => {
+    if (dialog !== undefined && !dialog.isOpen()) return;
+    void answering.run('yes', onYesPressed);
+  };
+  const close = () => closeOwnedRoute(dialog);
   return (
     <View role="alertdialog" aria-label={title ?? description} style={[styles.panel, dialogSurface(theme)]}>
       {picture ? <Image source={picture} style={styles.icon} /> : <View style={styles.icon} />}
@@ -52,17 +68,12 @@ export function ConfirmationDialog({
       <Text style={[styles.description, { color: theme.textColor }]}>{description}</Text>
       <View style={styles.gap} />
       <Answers
-        first={
-          isLogOut ? { label: tr('yes'), action: onYesPressed } : { label: tr('no'), action: onNoPressed ?? close }
-        }
-        second={isLogOut ? { label: tr('no'), action: close } : { label: tr('yes'), action: onYesPressed }}
+        first={isLogOut ? { label: tr('yes'), action: yes } : { label: tr('no'), action: onNoPressed ?? close }}
+        second={isLogOut ? { label: tr('no'), action: close } : { label: tr('yes'), action: yes }}
       />
     </View>
   );
 }
-
-/** The dialog is on top while its buttons can be pressed. */
-const close = () => Nav.back();
 
 interface Answer {
   label: string;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav } from '@/helper/nav';
 
 import { CustomDropDown } from './custom-drop-down';
-import { setUpApp, withOverlays } from './__tests__/app-test-setup';
+import { setUpApp, withOverlays, tapOutside } from './__tests__/app-test-setup';
 
 beforeEach(setUpApp);
 
@@ -52,7 +52,7 @@ describe('CustomDropDown', () => {
       withOverlays(<CustomDropDown title="Delivery" value="1" dataList={choices} onChanged={onChanged} />),
     );
     fireEvent.press(screen.getByRole('combobox', { name: 'Delivery' }));
-    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    tapOutside();
     expect(Nav.hasOverlay()).toBe(false);
     expect(onChanged).not.toHaveBeenCalled();
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/helper/nav';
@@ -51,23 +51,28 @@ export function CustomDropDown({
   const theme = useAppTheme();
   const labels = [...(hasSelectEntry ? [tr('select')] : []), ...dataList.map((key) => tr(key))];
   const [selected, setSelected] = useState(() => initialIndex(value, labels.length));
+  const opener = `drop-down-${useId()}`;
   // A caller may shorten its list later; what was chosen beyond its end reads "select".
   const current = labels[selected] ?? labels[0];
   const box = useRef<View>(null);
 
   const open = () => {
-    const handle = Nav.showBottomSheet(() => (
-      <DropDownMenu
-        title={title}
-        labels={labels}
-        selected={selected}
-        onChoose={(index) => {
-          handle.close();
-          onChanged(String(index));
-          setSelected(index);
-        }}
-      />
-    ));
+    const handle = Nav.showBottomSheet(
+      () => (
+        <DropDownMenu
+          title={title}
+          labels={labels}
+          selected={selected}
+          onChoose={(index) => {
+            if (!handle.isOpen()) return;
+            handle.close();
+            onChanged(String(index));
+            setSelected(index);
+          }}
+        />
+      ),
+      { opener },
+    );
     // In a browser the keyboard goes back to the box once the menu has closed.
     if (Platform.OS === 'web') void handle.closed.then(() => box.current?.focus());
   };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav } from '@/helper/nav';
 
 import { CustomTimePicker } from './custom-time-picker';
-import { setConfig, setUpApp, withOverlays } from './__tests__/app-test-setup';
+import { setConfig, setUpApp, withOverlays, tapOutside } from './__tests__/app-test-setup';
 
 beforeEach(setUpApp);
 afterEach(() => jest.useRealTimers());
@@ -100,7 +100,7 @@ describe('CustomTimePicker', () => {
 
   test.each([
     ['cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }))],
+    ['a tap outside', () => tapOutside()],
     ['back', () => act(() => Nav.back())],
   ])('leaving the picker by %s changes nothing and reports nothing', (_, leave) => {
     setConfig({ timeformat: '24' });

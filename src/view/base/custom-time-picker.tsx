@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
@@ -40,26 +40,31 @@ export function CustomTimePicker({ title, time, onTimeChanged }: CustomTimePicke
   const theme = useAppTheme();
   const splash = useController(SplashController);
   const [shown, setShown] = useState(time);
+  const opener = `time-picker-${useId()}`;
   const shownText = shown != null ? clockText(shown) : tr('pick_time');
   const box = useRef<View>(null);
 
   const pick = () => {
     // The picker starts from the time of the tap, whatever the box shows.
     const now = new Date();
-    const handle: OverlayHandle = Nav.showDialog(() => (
-      <TimePickerDialog
-        initialHour={now.getHours()}
-        initialMinute={now.getMinutes()}
-        use24h={splash.configModel?.timeformat === '24'}
-        onCancel={() => handle.close()}
-        onConfirm={(hour, minute) => {
-          handle.close();
-          const picked = DateConverter.convertTimeToTime(new Date(now.getFullYear(), 0, 1, hour, minute));
-          setShown(picked);
-          onTimeChanged(picked);
-        }}
-      />
-    ));
+    const handle: OverlayHandle = Nav.showDialog(
+      () => (
+        <TimePickerDialog
+          initialHour={now.getHours()}
+          initialMinute={now.getMinutes()}
+          use24h={splash.configModel?.timeformat === '24'}
+          onCancel={() => handle.close()}
+          onConfirm={(hour, minute) => {
+            if (!handle.isOpen()) return;
+            handle.close();
+            const picked = DateConverter.convertTimeToTime(new Date(now.getFullYear(), 0, 1, hour, minute));
+            setShown(picked);
+            onTimeChanged(picked);
+          }}
+        />
+      ),
+      { opener },
+    );
     // In a browser the keyboard goes back to the box once the picker has closed.
     if (Platform.OS === 'web') void handle.closed.then(() => box.current?.focus());
   };

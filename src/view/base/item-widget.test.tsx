@@ -15,7 +15,14 @@ import { lightTheme } from '@/theme/light-theme';
 import { imageAssets } from '@/util/image-assets';
 
 import { ItemWidget } from './item-widget';
-import { setConfig, setUpApp, testRouter, dollarPricesAtNoon, withOverlays } from './__tests__/app-test-setup';
+import {
+  setConfig,
+  setUpApp,
+  testRouter,
+  dollarPricesAtNoon,
+  withOverlays,
+  tapOutside,
+} from './__tests__/app-test-setup';
 
 const phoneWindow = Dimensions.get('window');
 
@@ -245,7 +252,7 @@ describe('ItemWidget deletion', () => {
   test('a tap outside the question closes it', () => {
     showRow();
     fireEvent.press(deleteButton());
-    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    tapOutside();
     expect(screen.queryByLabelText('Are you sure you want to delete this product?')).toBeNull();
   });
 
@@ -282,7 +289,7 @@ describe('ItemWidget deletion', () => {
     showRow();
     fireEvent.press(deleteButton());
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    tapOutside();
     // Another dialog opened meanwhile must survive the late answer too.
     let other!: OverlayHandle;
     act(() => {

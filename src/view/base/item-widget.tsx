@@ -56,14 +56,11 @@ function confirmDeletion(item: Item): void {
       <ConfirmationDialog
         icon="assets/image/warning.png"
         description={tr('are_you_sure_want_to_delete_this_product')}
-        onYesPressed={() => {
-          // An item the server sent without an id cannot be named in a request.
-          if (itemId === undefined) dialog.close();
-          else void find(StoreController).deleteItem(itemId, dialog);
-        }}
+        // An item the server sent without an id cannot be named in a request.
+        onYesPressed={() => (itemId === undefined ? dialog.close() : find(StoreController).deleteItem(itemId, dialog))}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, opener: 'delete-item' },
   );
 }
 

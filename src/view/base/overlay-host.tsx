@@ -4,11 +4,13 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Nav, Overlay } from '@/helper/nav';
 
 import { OverlayBarrier } from './overlay-barrier';
+import { OwnOverlayContext } from './own-overlay';
 import { SheetFrame } from './sheet-frame';
 
 /**
  * Draws the open dialogs and bottom sheets above the pages, the newest on top. Every
- * sheet comes in its frame, which the user can also drag down to close it.
+ * sheet comes in its frame, which the user can also drag down to close it. What an
+ * overlay draws can reach its own handle through `useOwnOverlay`.
  */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(Nav.subscribe, Nav.getOverlays, Nav.getOverlays);
@@ -40,18 +42,27 @@ export function OverlayHost() {
 }
 
 function OverlayFrame({ overlay }: { overlay: Overlay }) {
+  if (overlay.kind === 'held') return null;
+  const content = <OwnOverlayContext.Provider value={overlay.handle}>{overlay.render()}</OwnOverlayContext.Provider>;
   if (overlay.kind === 'bottomSheet') {
     return (
-      <SheetFrame dismissible={overlay.barrierDismissible} onDismiss={() => Nav.closeOverlay(overlay.id)}>
-        {overlay.render()}
+      <SheetFrame
+        dismissible={overlay.barrierDismissible}
+        openedAt={overlay.openedAt}
+        onDismiss={() => Nav.closeOverlay(overlay.id)}
+      >
+        {content}
       </SheetFrame>
     );
   }
   return (
     <View style={[StyleSheet.absoluteFill, styles.dialogFrame]}>
-      <OverlayBarrier onPress={overlay.barrierDismissible ? () => Nav.closeOverlay(overlay.id) : undefined} />
+      <OverlayBarrier
+        openedAt={overlay.openedAt}
+        onPress={overlay.barrierDismissible ? () => Nav.closeOverlay(overlay.id) : undefined}
+      />
       <View accessibilityViewIsModal style={styles.dialog}>
-        {overlay.render()}
+        {content}
       </View>
     </View>
   );

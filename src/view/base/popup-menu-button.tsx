@@ -1,7 +1,8 @@
-import { Fragment, ReactNode, useRef, useState } from 'react';
+import { Fragment, ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleProp, StyleSheet, useWindowDimensions, View, ViewStyle } from 'react-native';
 
 import { LocalizationController } from '@/controller/localization-controller';
+import { Nav, OverlayHandle, pastOpeningPress } from '@/helper/nav';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { cardSurface } from '@/theme/card-surface';
@@ -39,7 +40,10 @@ interface Anchor {
 
 /**
  * A button that opens a small menu beside itself, one entry under the other with a
- * divider between neighbours. A choice, a tap outside, the back key or Escape closes it.
+ * divider between neighbours. A choice, a tap outside, the back key, the browser's
+ * Back or Escape closes it. The menu is drawn here, in a window of its own, and held
+ * on Nav's overlay stack: a second press of the button opens no second menu, and it
+ * closes with the page.
  */
 export function PopupMenuButton<T>({
   label,
@@ -55,18 +59,37 @@ export function PopupMenuButton<T>({
   const { isLtr } = useController(LocalizationController);
   const { width } = useWindowDimensions();
   const button = useRef<View>(null);
+  const opener = `popup-menu-${useId()}`;
   const [anchor, setAnchor] = useState<Anchor>();
+  const menu = useRef<{ handle: OverlayHandle; openedAt: number }>(undefined);
+  // A menu still open when its button goes (its page closed) goes with it.
+  useEffect(() => () => menu.current?.handle.close(), []);
 
   const open = () => {
+    if (menu.current?.handle.isOpen()) return;
+    const handle = Nav.holdOverlay({ opener });
+    menu.current = { handle, openedAt: Date.now() };
+    void handle.closed.then(() => {
+      if (menu.current?.handle === handle) setAnchor(undefined);
+    });
     // Shown at once; placed beside the button as soon as its place on screen is known.
     setAnchor({ top: offset.down, endInset: offset.start });
     button.current?.measureInWindow((x, y, w) => {
+      if (!handle.isOpen()) return;
       const buttonInset = isLtr ? width - (x + w) : x;
       setAnchor({ top: y + offset.down, endInset: buttonInset + offset.start });
     });
   };
-  const close = () => setAnchor(undefined);
+  const close = () => {
+    menu.current?.handle.close();
+    setAnchor(undefined);
+  };
+  // A tap outside that is the second half of a double click on the button leaves the menu open.
+  const tapOutside = () => {
+    if (menu.current === undefined || pastOpeningPress(menu.current.openedAt)) close();
+  };
   const choose = (value: T) => {
+    if (menu.current !== undefined && !menu.current.handle.isOpen()) return;
     close();
     onSelected(value);
   };
@@ -77,7 +100,7 @@ export function PopupMenuButton<T>({
         {children}
       </Pressable>
       <Modal transparent visible={anchor !== undefined} animationType="none" onRequestClose={close}>
-        <Pressable aria-label={tr('close')} accessible={false} onPress={close} style={StyleSheet.absoluteFill} />
+        <Pressable aria-label={tr('close')} accessible={false} onPress={tapOutside} style={StyleSheet.absoluteFill} />
         {anchor !== undefined ? (
           <View
             testID="popup-menu"

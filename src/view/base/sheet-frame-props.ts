@@ -6,6 +6,8 @@ export interface SheetFrameProps {
   dismissible: boolean;
   /** The user closed the sheet by a tap outside it or by dragging it away. */
   onDismiss: () => void;
+  /** When the sheet opened (`Date.now()` milliseconds), for its background's grace. */
+  openedAt?: number;
 }
 
 /** The tallest a sheet grows, as a share of the window; taller content scrolls. */

@@ -14,7 +14,7 @@ import { SheetFrameProps, sheetMaxHeightShare } from './sheet-frame-props';
  * The browser has a twin of its own (sheet-frame.web.tsx), which keeps this library
  * and the animation and gesture libraries under it out of the web app's first bundle.
  */
-export function SheetFrame({ children, dismissible, onDismiss }: SheetFrameProps) {
+export function SheetFrame({ children, dismissible, onDismiss, openedAt }: SheetFrameProps) {
   const { height } = useWindowDimensions();
   const maxHeight = height * sheetMaxHeightShare;
   const [overflows, setOverflows] = useState(false);
@@ -23,9 +23,9 @@ export function SheetFrame({ children, dismissible, onDismiss }: SheetFrameProps
 
   const backdrop = useCallback(
     ({ style }: BottomSheetBackdropProps) => (
-      <OverlayBarrier style={style} onPress={dismissible ? onDismiss : undefined} />
+      <OverlayBarrier style={style} openedAt={openedAt} onPress={dismissible ? onDismiss : undefined} />
     ),
-    [dismissible, onDismiss],
+    [dismissible, onDismiss, openedAt],
   );
 
   return (

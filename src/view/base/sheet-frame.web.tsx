@@ -24,7 +24,7 @@ const flingVelocity = 0.5;
  * settles back. A touch in content that scrolls pans the content, except a finger
  * moving down from the top, which drags the sheet.
  */
-export function SheetFrame({ children, dismissible, onDismiss }: SheetFrameProps) {
+export function SheetFrame({ children, dismissible, onDismiss, openedAt }: SheetFrameProps) {
   const { height } = useWindowDimensions();
   const maxHeight = height * sheetMaxHeightShare;
   const [overflows, setOverflows] = useState(false);
@@ -78,7 +78,7 @@ export function SheetFrame({ children, dismissible, onDismiss }: SheetFrameProps
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <OverlayBarrier onPress={dismissible ? onDismiss : undefined} />
+      <OverlayBarrier openedAt={openedAt} onPress={dismissible ? onDismiss : undefined} />
       <Animated.View style={[styles.place, { transform: [{ translateY: offset }] }]}>
         <View ref={panel} style={[{ maxHeight }, dragSurfaceStyle]} onLayout={onLayout} {...drag}>
           <ScrollView

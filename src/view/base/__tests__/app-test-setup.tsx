@@ -1,5 +1,6 @@
 // Shared set-up of the shared components' tests: a fresh registry with the real
 // language files, a fake router, and a host that draws opened dialogs and sheets.
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ReactElement } from 'react';
 
 import { LocalizationController } from '@/controller/localization-controller';
@@ -7,7 +8,7 @@ import { SplashController } from '@/controller/splash-controller';
 import { ConfigModel } from '@/data/model/response/config-model';
 import { FormatSettingsValues } from '@/helper/format-settings';
 import { find, init } from '@/helper/get-di';
-import { Nav, RouterAdapter } from '@/helper/nav';
+import { Nav, openingPressGraceMs, RouterAdapter } from '@/helper/nav';
 import { registry } from '@/helper/registry';
 import { Translator } from '@/helper/translator';
 import { MemoryBackend } from '@/platform/key-value-backend';
@@ -51,6 +52,20 @@ export function withOverlays(element: ReactElement): ReactElement {
       <OverlayHost />
     </>
   );
+}
+
+/**
+ * A tap on the dimmed background of the overlay on top, as a person makes it: later
+ * than the press that opened the overlay, whose second half a background ignores.
+ */
+export function tapOutside(): void {
+  const later = Date.now() + openingPressGraceMs;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    fireEvent.press(screen.getAllByTestId('overlay-barrier', { includeHiddenElements: true }).at(-1)!);
+  } finally {
+    clock.mockRestore();
+  }
 }
 
 /** For FormatSettings.use: prices in dollars with cents on the left, the 24-hour clock, an app started at noon. */

@@ -25,13 +25,15 @@ import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
 import { AddAddonBottomSheet } from './widget/add-addon-bottom-sheet';
 
 function openAddonSheet(addon?: AddOns): void {
-  const sheet: OverlayHandle = Nav.showBottomSheet(() => <AddAddonBottomSheet addon={addon} sheet={sheet} />);
+  const sheet: OverlayHandle = Nav.showBottomSheet(() => <AddAddonBottomSheet addon={addon} sheet={sheet} />, {
+    opener: 'addon-form',
+  });
 }
 
 /** Deletes at once, behind a progress dialog that only the answer closes. */
 function deleteAddon(addon: AddOns): void {
   if (addon.id === undefined) return;
-  const progress = Nav.showDialog(() => <DeletingDialog />, { barrierDismissible: false });
+  const progress = Nav.showDialog(() => <DeletingDialog />, { barrierDismissible: false, opener: 'addon-delete' });
   void find(AddonController).deleteAddon(addon.id, progress);
 }
 

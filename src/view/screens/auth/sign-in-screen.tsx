@@ -40,6 +40,8 @@ async function login(auth: AuthController, emailText: string, passwordText: stri
     return;
   }
   const result = await auth.login(email, password);
+  // A second press while the first sign-in is on its way sends nothing and does nothing.
+  if (result === undefined) return;
   if (!result.isSuccess) {
     showCustomSnackBar(result.message);
     return;

@@ -19,7 +19,9 @@ import { AddBankBottomSheet, BankAccountValues } from './widget/add-bank-bottom-
 import { InfoWidget } from './widget/info-widget';
 
 function openBankSheet(values: BankAccountValues): void {
-  const sheet: OverlayHandle = Nav.showBottomSheet(() => <AddBankBottomSheet {...values} sheet={sheet} />);
+  const sheet: OverlayHandle = Nav.showBottomSheet(() => <AddBankBottomSheet {...values} sheet={sheet} />, {
+    opener: 'bank-form',
+  });
 }
 
 /**

@@ -42,6 +42,7 @@ export function handleForegroundMessage(message: PushMessage): void {
   const orders = find(OrderController);
   void orders.getPaginatedOrders(1, true);
   void orders.getCurrentOrders();
+  // Each new order raises an alarm of its own, over the ones still open.
   if (announcesNewOrder(message)) Nav.showDialog(() => <NewRequestDialog />);
   else void NotificationHelper.showNotification(message);
 }
@@ -115,7 +116,7 @@ export function DashboardScreen({ pageIndex = 0 }: Partial<DashboardScreenProps>
           label={tr('menu')}
           iconData="menu"
           isSelected={currentPage === 4}
-          onTap={() => Nav.showBottomSheet(() => <MenuScreen />)}
+          onTap={() => Nav.showBottomSheet(() => <MenuScreen />, { opener: 'menu' })}
         />
       </View>
       <Pressable

@@ -134,9 +134,7 @@ function confirmToggle(id: number, suspended: boolean): void {
   const question = suspended
     ? tr('are_you_sure_want_to_un_suspend_this_delivery_man')
     : tr('are_you_sure_want_to_suspend_this_delivery_man');
-  confirmDeliveryManChange(question, (dialog) => {
-    void find(DeliveryManController).toggleSuspension(id, dialog);
-  });
+  confirmDeliveryManChange(question, (dialog) => find(DeliveryManController).toggleSuspension(id, dialog));
 }
 
 const styles = StyleSheet.create({

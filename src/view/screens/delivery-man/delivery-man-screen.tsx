@@ -125,9 +125,9 @@ function DeliveryManRow({ deliveryMan, hasDivider }: { deliveryMan: DeliveryManM
 }
 
 function confirmDelete(id: number): void {
-  confirmDeliveryManChange(tr('are_you_sure_want_to_delete_this_delivery_man'), (dialog) => {
-    void find(DeliveryManController).deleteDeliveryMan(id, dialog);
-  });
+  confirmDeliveryManChange(tr('are_you_sure_want_to_delete_this_delivery_man'), (dialog) =>
+    find(DeliveryManController).deleteDeliveryMan(id, dialog),
+  );
 }
 
 const styles = StyleSheet.create({

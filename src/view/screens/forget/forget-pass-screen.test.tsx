@@ -1,25 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
 import { ForgetPassScreen } from '@/view/screens/forget/forget-pass-screen';
 
-import { setUpPlatformTestServer } from './__tests__/platform-test-server';
+import { setUpSignedOutScreens } from './__tests__/signed-out-screens';
 
-const platform = setUpPlatformTestServer();
+const platform = setUpSignedOutScreens();
 const codePath = '/api/v1/auth/vendor/forgot-password';
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setUpApp();
-  platform.connect();
-  snackBarQueue.clear();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  snackBarQueue.clear();
-});
 
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByLabelText('Email'), text);
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -48,6 +36,23 @@ test('a known address, typed with blanks around it, asks for a code and opens th
   expect(platform.requests(codePath).map((request) => request.body)).toEqual([{ email: 'Vendor@Vantoro.test' }]);
   expect(platform.vendor.password_reset?.code).toMatch(/^\d{4}$/);
   expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+});
+
+test('Next pressed twice before the page redraws asks for one code and opens the verification page once', async () => {
+  render(withOverlays(<ForgetPassScreen />));
+  typeEmail('vendor@vantoro.test');
+  const next = screen.getByRole('button', { name: 'Next' });
+  const barsBefore = snackBarQueue.history.length;
+
+  act(() => {
+    fireEvent.press(next);
+    fireEvent.press(next);
+  });
+
+  await waitFor(() => expect(testRouter.push).toHaveBeenCalledWith('/verification?email=vendor%40vantoro.test'));
+  expect(platform.requests(codePath)).toHaveLength(1);
+  expect(testRouter.push).toHaveBeenCalledTimes(1);
+  expect(snackBarQueue.history.slice(barsBefore)).toEqual([]);
 });
 
 test('a refused address shows the server text in red and stays', async () => {

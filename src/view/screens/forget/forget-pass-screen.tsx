@@ -42,6 +42,8 @@ export function ForgetPassScreen() {
       return;
     }
     const result = await auth.forgetPassword(email);
+    // A second press while the first request is on its way sends nothing and does nothing.
+    if (result === undefined) return;
     if (!result.isSuccess) showCustomSnackBar(result.message);
     // A vendor who left while the code was on its way is not pulled back into the flow.
     else if (mounted.current) Nav.toNamed(RouteHelper.getVerificationRoute(email));

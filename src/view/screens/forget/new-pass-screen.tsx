@@ -65,6 +65,7 @@ export function NewPassScreen({ resetToken, email, fromPasswordChange }: NewPass
       return;
     }
     const result = await auth.resetPassword(resetToken, email, password, confirmPassword);
+    if (result === undefined) return;
     if (!result.isSuccess) {
       showCustomSnackBar(result.message);
       return;

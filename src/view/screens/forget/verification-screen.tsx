@@ -85,6 +85,7 @@ export function VerificationScreen({ email }: VerificationScreenProps) {
 
   const verify = async () => {
     const result = await auth.verifyToken(email);
+    if (result === undefined) return;
     if (!result.isSuccess) showCustomSnackBar(result.message);
     else if (mounted.current) {
       Nav.toNamed(RouteHelper.getResetPasswordRoute(email, auth.verificationCode, 'reset-password'));
@@ -93,6 +94,7 @@ export function VerificationScreen({ email }: VerificationScreenProps) {
 
   const resend = async () => {
     const result = await auth.forgetPassword(email);
+    if (result === undefined) return;
     if (!result.isSuccess) {
       showCustomSnackBar(result.message);
       return;

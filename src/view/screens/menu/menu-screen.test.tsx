@@ -8,7 +8,7 @@ import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
 import { MemoryForegroundMessages } from '@/platform/memory-foreground-messages';
-import { setConfig, setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { setConfig, setUpApp, testRouter, withOverlays, tapOutside } from '@/view/base/__tests__/app-test-setup';
 import { DashboardScreen } from '@/view/screens/dashboard/dashboard-screen';
 import { LocalServer, serveLocallyForTests } from '@/view/base/__tests__/local-server';
 import { renderAsPage } from '@/view/base/__tests__/render-as-page';
@@ -175,7 +175,7 @@ describe('MenuScreen', () => {
     openMenu();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Log out' }));
     expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    tapOutside();
     expect(Nav.overlays).toHaveLength(0);
     expect(find(AuthController).isLoggedIn()).toBe(true);
   });

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { find } from '@/helper/get-di';
-import { Nav } from '@/helper/nav';
+import { Nav, OverlayHandle } from '@/helper/nav';
+import { closeOwnedRoute } from '@/helper/owned-route';
 import { ResponsiveHelper } from '@/helper/responsive-helper';
 import { RouteHelper } from '@/helper/route-helper';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
@@ -12,6 +12,8 @@ import { tr } from '@/helper/translator';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ConfirmationDialog } from '@/view/base/confirmation-dialog';
+import { OverlayCloseButton } from '@/view/base/overlay-close-button';
+import { useOwnOverlay } from '@/view/base/own-overlay';
 
 import { MenuButton } from './widget/menu-button';
 import { MenuEntries } from './widget/menu-entries';
@@ -34,6 +36,7 @@ export function MenuScreen() {
   const translate = useTr();
   const theme = useAppTheme();
   const width = ResponsiveHelper.phoneLayoutWidth(useWindowDimensions().width);
+  const sheet = useOwnOverlay();
   const menuList = MenuEntries.build(
     find(AuthController).profileModel?.stores?.[0],
     find(SplashController).configModel?.moduleConfig?.module,
@@ -55,15 +58,7 @@ export function MenuScreen() {
       aria-label={translate('menu')}
       style={[styles.panel, { width, backgroundColor: theme.cardColor }]}
     >
-      <Pressable
-        role="button"
-        aria-label={translate('close')}
-        onPress={() => Nav.back()}
-        hitSlop={8}
-        style={styles.arrow}
-      >
-        <MaterialIcons name="keyboard-arrow-down" size={30} color={theme.textColor} />
-      </Pressable>
+      <OverlayCloseButton icon="keyboard-arrow-down" size={30} color={theme.textColor} style={styles.arrow} />
       <View style={styles.arrowGap} />
       {rows.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
@@ -81,7 +76,7 @@ export function MenuScreen() {
                   isLogout={isLogout}
                   size={size}
                   cellWidth={cellWidth}
-                  onTap={() => openEntry(menuList[index], isLogout)}
+                  onTap={() => openEntry(menuList[index], isLogout, sheet)}
                 />
               </View>
             );
@@ -93,14 +88,18 @@ export function MenuScreen() {
   );
 }
 
-/** A tile's tap: a blocked tile says so and stays; sign-out asks first; any other replaces the sheet by its page. */
-function openEntry(menu: MenuModel, isLogout: boolean): void {
+/**
+ * A tile's tap: a blocked tile says so and stays; sign-out asks first; any other
+ * replaces the sheet by its page. Once the sheet has closed, a second tap that landed
+ * before it redrew does nothing.
+ */
+function openEntry(menu: MenuModel, isLogout: boolean, sheet: OverlayHandle | undefined): void {
+  if (sheet !== undefined && !sheet.isOpen()) return;
   if (menu.isBlocked) {
     showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
     return;
   }
-  // The sheet is on top while its tiles can be tapped.
-  Nav.back();
+  closeOwnedRoute(sheet);
   if (isLogout) {
     signOut();
     return;
@@ -128,7 +127,7 @@ function signOut(): void {
         }}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, opener: 'sign-out' },
   );
 }
 

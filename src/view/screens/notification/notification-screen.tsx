@@ -135,7 +135,9 @@ function NotificationRowView({ notification }: { notification: NotificationModel
     <View>
       <Pressable
         role="button"
-        onPress={() => Nav.showDialog(() => <NotificationDialog notificationModel={notification} />)}
+        onPress={() =>
+          Nav.showDialog(() => <NotificationDialog notificationModel={notification} />, { opener: 'notification' })
+        }
         style={styles.row}
       >
         <View style={styles.avatar}>

@@ -59,7 +59,7 @@ async function openDirections(order: OrderModel): Promise<void> {
 
 /** Shows a picture in a zoomable dialog; resolves when the dialog has closed. */
 async function openDialog(image: string): Promise<void> {
-  await Nav.showDialog(() => <ImageViewerDialog image={image} />).closed;
+  await Nav.showDialog(() => <ImageViewerDialog image={image} />, { opener: 'order-picture' }).closed;
 }
 
 /**

@@ -6,7 +6,7 @@ import { FormatSettings } from '@/helper/format-settings';
 import { find } from '@/helper/get-di';
 import { Nav } from '@/helper/nav';
 import { snackBarQueue } from '@/helper/show-custom-snack-bar';
-import { setUpApp, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { setUpApp, withOverlays, tapOutside } from '@/view/base/__tests__/app-test-setup';
 import { setUpPlatformTestServer } from '@/view/screens/forget/__tests__/platform-test-server';
 
 import type { JsonObject } from '../../../../server/demo-data';
@@ -225,7 +225,7 @@ describe('the cart', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Harbour Platter' }));
     pressSheet('Increase');
-    fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    tapOutside();
     expect(find(PosController).cartList[1].quantity).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Harbour Platter' }));

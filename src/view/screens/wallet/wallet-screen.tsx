@@ -38,7 +38,9 @@ function openWithdrawSheet(profile: ProfileModel): void {
     showCustomSnackBar(translate('currently_no_bank_account_added'));
     return;
   }
-  const sheet: OverlayHandle = Nav.showBottomSheet(() => <WithdrawRequestBottomSheet sheet={sheet} />);
+  const sheet: OverlayHandle = Nav.showBottomSheet(() => <WithdrawRequestBottomSheet sheet={sheet} />, {
+    opener: 'withdraw',
+  });
 }
 
 /**

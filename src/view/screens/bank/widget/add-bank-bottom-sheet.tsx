@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BankController } from '@/controller/bank-controller';
 import { BankInfoBody } from '@/data/model/body/bank-info-body';
-import { closeOwnedRoute, OwnedRoute } from '@/helper/owned-route';
+import { OwnedRoute } from '@/helper/owned-route';
 import { showCustomSnackBar } from '@/helper/show-custom-snack-bar';
 import { tr as translate, translationKey } from '@/helper/translator';
 import { useController } from '@/helper/use-controller';
@@ -13,6 +12,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomButton } from '@/view/base/custom-button';
 import { FocusNode } from '@/view/base/focus-node';
 import { MyTextField } from '@/view/base/my-text-field';
+import { OverlayCloseButton } from '@/view/base/overlay-close-button';
 import { SheetPanel } from '@/view/base/sheet-panel';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
@@ -96,15 +96,7 @@ export function AddBankBottomSheet({ sheet, ...openedWith }: AddBankBottomSheetP
 
   return (
     <SheetPanel label={tr('bank_info')} testID="bank-sheet">
-      <Pressable
-        role="button"
-        aria-label={tr('close')}
-        hitSlop={8}
-        onPress={() => closeOwnedRoute(sheet)}
-        style={styles.arrow}
-      >
-        <MaterialIcons name="keyboard-arrow-down" size={30} color={theme.textColor} />
-      </Pressable>
+      <OverlayCloseButton icon="keyboard-arrow-down" size={30} color={theme.textColor} style={styles.arrow} />
       <View style={styles.fields}>
         {bankFields.map((key, index) => {
           const next = bankFields[index + 1];

@@ -16,15 +16,19 @@ export function confirmCampaignChange(campaign: CampaignModel, detailsPage?: Own
   if (id === undefined) return;
   const joined = campaign.isJoined === true;
   const fromDetails = detailsPage !== undefined;
-  const dialog: OverlayHandle = Nav.showDialog(() => (
-    <ConfirmationDialog
-      icon="assets/image/warning.png"
-      description={joined ? tr('are_you_sure_to_leave') : tr('are_you_sure_to_join')}
-      onYesPressed={() => {
-        const controller = find(CampaignController);
-        if (joined) void controller.leaveCampaign(id, fromDetails, dialog, detailsPage);
-        else void controller.joinCampaign(id, fromDetails, dialog, detailsPage);
-      }}
-    />
-  ));
+  const dialog: OverlayHandle = Nav.showDialog(
+    () => (
+      <ConfirmationDialog
+        icon="assets/image/warning.png"
+        description={joined ? tr('are_you_sure_to_leave') : tr('are_you_sure_to_join')}
+        onYesPressed={() => {
+          const controller = find(CampaignController);
+          return joined
+            ? controller.leaveCampaign(id, fromDetails, dialog, detailsPage)
+            : controller.joinCampaign(id, fromDetails, dialog, detailsPage);
+        }}
+      />
+    ),
+    { opener: 'campaign-change' },
+  );
 }

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { Nav, OverlayHandle } from '@/helper/nav';
 import { MemoryAlarmPlayer } from '@/platform/memory-alarm-player';
-import { setUpApp, testRouter, withOverlays } from '@/view/base/__tests__/app-test-setup';
+import { setUpApp, testRouter, withOverlays, tapOutside } from '@/view/base/__tests__/app-test-setup';
 
 import { NewRequestDialog } from './new-request-dialog';
 
@@ -63,10 +63,7 @@ describe('NewRequestDialog', () => {
 
   test.each([
     ['OK', () => fireEvent.press(screen.getByRole('button', { name: 'OK' }))],
-    [
-      'a tap beside the dialog',
-      () => fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true })),
-    ],
+    ['a tap beside the dialog', () => tapOutside()],
     ['the back key', pressBackKey],
     ['Nav.back()', () => act(() => Nav.back())],
     ['a reset of the pages', () => act(() => Nav.offAllNamed('/sign-in'))],

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@/helper/nav';
+import { closeOwnedRoute } from '@/helper/owned-route';
 import { useTr } from '@/helper/use-tr';
 import type { AlarmPlayer } from '@/platform/alarm-player';
 import { alarmSoundPlayer } from '@/platform/alarm-sound-player';
@@ -8,6 +8,7 @@ import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
+import { useOwnOverlay } from '@/view/base/own-overlay';
 import { Text } from '@/view/base/text';
 
 import { useRepeatingAlarm } from './use-repeating-alarm';
@@ -28,11 +29,12 @@ export function NewRequestDialog({ alarm = alarmSoundPlayer }: NewRequestDialogP
   const tr = useTr();
   const theme = useAppTheme();
   const stopAlarm = useRepeatingAlarm(alarm, ALARM_PERIOD_MS);
+  const dialog = useOwnOverlay();
 
   const onOk = () => {
     stopAlarm();
-    // The dialog is the topmost overlay while its button can be pressed.
-    Nav.back();
+    // This dialog only: another order's alarm may have opened over it meanwhile.
+    closeOwnedRoute(dialog);
   };
 
   return (

@@ -40,14 +40,17 @@ export function showCountrySelection(
 ): Promise<CountryRecord | undefined> {
   const ownScroll = Platform.OS === 'web';
   const open = ownScroll ? Nav.showDialog.bind(Nav) : Nav.showBottomSheet.bind(Nav);
-  const handle = open<CountryRecord>(() => (
-    <CountrySelectionView
-      countries={countries}
-      favoriteCountries={favoriteCountries}
-      ownScroll={ownScroll}
-      onClose={(country) => handle.close(country)}
-    />
-  ));
+  const handle = open<CountryRecord>(
+    () => (
+      <CountrySelectionView
+        countries={countries}
+        favoriteCountries={favoriteCountries}
+        ownScroll={ownScroll}
+        onClose={(country) => handle.close(country)}
+      />
+    ),
+    { opener: 'country-selection' },
+  );
   return handle.closed;
 }
 

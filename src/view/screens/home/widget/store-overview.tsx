@@ -4,7 +4,7 @@ import { Animated, Image, Platform, StyleSheet, Switch, View } from 'react-nativ
 import { AuthController } from '@/controller/auth-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { find } from '@/helper/get-di';
-import { Nav } from '@/helper/nav';
+import { Nav, OverlayHandle } from '@/helper/nav';
 import { PriceConverter } from '@/helper/price-converter';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
@@ -37,16 +37,19 @@ export function StoreOverview() {
       if (restaurant) return close ? tr('are_you_sure_to_close_restaurant') : tr('are_you_sure_to_open_restaurant');
       return close ? tr('are_you_sure_to_close_store') : tr('are_you_sure_to_open_store');
     };
-    Nav.showDialog(() => (
-      <ConfirmationDialog
-        icon="assets/image/warning.png"
-        description={question()}
-        onYesPressed={() => {
-          Nav.back();
-          void find(AuthController).toggleStoreClosedStatus();
-        }}
-      />
-    ));
+    const dialog: OverlayHandle = Nav.showDialog(
+      () => (
+        <ConfirmationDialog
+          icon="assets/image/warning.png"
+          description={question()}
+          onYesPressed={() => {
+            dialog.close();
+            return find(AuthController).toggleStoreClosedStatus();
+          }}
+        />
+      ),
+      { opener: 'store-status' },
+    );
   };
 
   return (

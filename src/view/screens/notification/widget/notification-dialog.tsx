@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/controller/splash-controller';
 import { NotificationModel } from '@/data/model/response/notification-model';
-import { Nav } from '@/helper/nav';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { dialogSurface } from '@/theme/dialog-surface';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
+import { OverlayCloseButton } from '@/view/base/overlay-close-button';
 import { Text } from '@/view/base/text';
 
 import { notificationImageUrl } from './notification-image-url';
@@ -32,9 +31,7 @@ export function NotificationDialog({ notificationModel }: NotificationDialogProp
       style={[styles.panel, dialogSurface(theme)]}
     >
       <View style={styles.top}>
-        <Pressable role="button" aria-label={tr('close')} hitSlop={8} onPress={() => Nav.back()} style={styles.close}>
-          <MaterialIcons name="close" size={22} color={theme.textColor} />
-        </Pressable>
+        <OverlayCloseButton icon="close" size={22} color={theme.textColor} style={styles.close} />
       </View>
       <View style={styles.picture}>
         <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: theme.primaryColor }]} />

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Nav } from '@/helper/nav';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
+import { OverlayCloseButton } from '@/view/base/overlay-close-button';
 import { ZoomableImage } from '@/view/base/zoomable-image';
 
 export interface ImageViewerDialogProps {
@@ -26,9 +25,7 @@ export function ImageViewerDialog({ image }: ImageViewerDialogProps) {
   return (
     <View style={[styles.panel, { height, backgroundColor: theme.cardColor }]}>
       <ZoomableImage image={image} label={tr('prescription')} />
-      <Pressable role="button" aria-label={tr('close')} hitSlop={8} onPress={() => Nav.back()} style={styles.close}>
-        <MaterialIcons name="cancel" size={28} color={closeColor} />
-      </Pressable>
+      <OverlayCloseButton icon="cancel" size={28} color={closeColor} style={styles.close} />
     </View>
   );
 }

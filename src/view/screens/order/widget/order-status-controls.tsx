@@ -7,12 +7,14 @@ import { OrderController } from '@/controller/order-controller';
 import { SplashController } from '@/controller/splash-controller';
 import { OrderModel } from '@/data/model/response/order-model';
 import { find } from '@/helper/get-di';
-import { Nav } from '@/helper/nav';
+import { Nav, OverlayHandle } from '@/helper/nav';
+import { OwnedRoute } from '@/helper/owned-route';
 import { useController } from '@/helper/use-controller';
 import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ConfirmationDialog } from '@/view/base/confirmation-dialog';
 import { CustomButton } from '@/view/base/custom-button';
+import { useThisPage } from '@/view/base/use-this-page';
 import { Text } from '@/view/base/text';
 
 import { SliderButton } from './slider-button';
@@ -36,27 +38,31 @@ const noShadow = '0px 0px 0px 0px transparent';
 
 /**
  * Sends a status and, once the server took it, brings the vendor's earnings and the
- * board up to date. Closing the dialog or page it was started from is the controller's.
+ * board up to date. The controller closes `from`, where it was started, on the answer,
+ * and `page` beneath it on a success.
  */
-async function changeStatus(orderId: number, status: string, back = false): Promise<void> {
+async function changeStatus(orderId: number, status: string, from: OwnedRoute, page?: OwnedRoute): Promise<void> {
   const orders = find(OrderController);
-  if (!(await orders.updateOrderStatus(orderId, status, { back }))) return;
+  if (!(await orders.updateOrderStatus(orderId, status, { from, page }))) return;
   void find(AuthController).getProfile();
   void orders.getCurrentOrders();
 }
 
-function ask(orderId: number, status: 'confirmed' | 'canceled', tr: (key: string) => string): void {
+/** Confirm and Cancel ask one question at a time about the order. */
+const statusQuestion = 'order-status-question';
+
+function ask(orderId: number, status: 'confirmed' | 'canceled', page: OwnedRoute, tr: (key: string) => string): void {
   const confirm = status === 'confirmed';
-  Nav.showDialog(
+  const dialog: OverlayHandle = Nav.showDialog(
     () => (
       <ConfirmationDialog
         icon="assets/image/warning.png"
         title={tr(confirm ? 'are_you_sure_to_confirm' : 'are_you_sure_to_cancel')}
         description={tr(confirm ? 'you_want_to_confirm_this_order' : 'you_want_to_cancel_this_order')}
-        onYesPressed={() => void changeStatus(orderId, status, true)}
+        onYesPressed={() => changeStatus(orderId, status, dialog, page)}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, opener: statusQuestion },
   );
 }
 
@@ -72,6 +78,7 @@ export function OrderStatusControls({ order }: OrderStatusControlsProps) {
   const config = useController(SplashController).configModel;
   const store = useController(AuthController).profileModel?.stores?.[0];
   const orderController = useController(OrderController);
+  const thisPage = useThisPage();
   const orderId = order.id;
   if (orderId === undefined) return null;
 
@@ -85,12 +92,13 @@ export function OrderStatusControls({ order }: OrderStatusControlsProps) {
     const verify = config?.orderDeliveryVerification === true;
     const cod = order.paymentMethod === 'cash_on_delivery';
     if (!verify && !cod) {
-      void changeStatus(orderId, 'delivered');
+      void changeStatus(orderId, 'delivered', thisPage);
       return;
     }
-    Nav.showBottomSheet(() => (
-      <VerifyDeliverySheet orderId={orderId} verify={verify} cod={cod} orderAmount={order.orderAmount ?? 0} />
-    ));
+    Nav.showBottomSheet(
+      () => <VerifyDeliverySheet orderId={orderId} verify={verify} cod={cod} orderAmount={order.orderAmount ?? 0} />,
+      { opener: 'verify-delivery' },
+    );
   };
 
   const swipe = (label: string, onSwipe: () => void): Control => ({ kind: 'swipe', label, onSwipe });
@@ -102,18 +110,18 @@ export function OrderStatusControls({ order }: OrderStatusControlsProps) {
         if (!confirmable) return { kind: 'none' };
         return storeMayCancel
           ? { kind: 'confirm_or_cancel' }
-          : swipe(tr('swipe_to_confirm_order'), () => ask(orderId, 'confirmed', tr));
+          : swipe(tr('swipe_to_confirm_order'), () => ask(orderId, 'confirmed', thisPage, tr));
       case 'accepted':
         if (order.confirmed === undefined) return { kind: 'none' };
         return swipe(tr(restaurant ? 'swipe_to_cooking' : 'swipe_to_process'), () =>
-          changeStatus(orderId, 'processing'),
+          changeStatus(orderId, 'processing', thisPage),
         );
       case 'confirmed':
         return swipe(tr(restaurant ? 'swipe_to_cooking' : 'swipe_to_process'), () =>
-          changeStatus(orderId, 'processing'),
+          changeStatus(orderId, 'processing', thisPage),
         );
       case 'processing':
-        return swipe(tr('swipe_if_ready_for_handover'), () => changeStatus(orderId, 'handover'));
+        return swipe(tr('swipe_if_ready_for_handover'), () => changeStatus(orderId, 'handover', thisPage));
       case 'handover':
         return order.orderType === 'take_away' || selfDelivering
           ? swipe(tr('swipe_to_deliver_order'), deliver)
@@ -137,14 +145,18 @@ export function OrderStatusControls({ order }: OrderStatusControlsProps) {
         <View style={styles.buttons}>
           <Pressable
             role="button"
-            onPress={() => ask(orderId, 'canceled', tr)}
+            onPress={() => ask(orderId, 'canceled', thisPage, tr)}
             style={({ pressed }) => [styles.outlined, { borderColor: theme.disabledColor }, pressed && styles.pressed]}
           >
             <Text style={[styles.outlinedText, { color: theme.textColor }]}>{tr('cancel')}</Text>
           </Pressable>
           <View style={styles.buttonGap} />
           <View style={styles.flex}>
-            <CustomButton buttonText={tr('confirm')} height={40} onPressed={() => ask(orderId, 'confirmed', tr)} />
+            <CustomButton
+              buttonText={tr('confirm')}
+              height={40}
+              onPressed={() => ask(orderId, 'confirmed', thisPage, tr)}
+            />
           </View>
         </View>
       );

@@ -12,6 +12,7 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { imageAssets } from '@/util/image-assets';
 import { CustomButton } from '@/view/base/custom-button';
+import { useOwnOverlay } from '@/view/base/own-overlay';
 import { PinCodeField } from '@/view/base/pin-code-field';
 import { Text } from '@/view/base/text';
 
@@ -37,11 +38,12 @@ export function VerifyDeliverySheet({ orderId, verify, cod, orderAmount }: Verif
   const tr = useTr();
   const theme = useAppTheme();
   const orderController = useController(OrderController);
+  const sheet = useOwnOverlay();
   // A code typed into an earlier sheet must not be sent with this delivery.
   useState(() => orderController.setOtp(''));
 
   const deliver = async () => {
-    const delivered = await orderController.updateOrderStatus(orderId, 'delivered');
+    const delivered = await orderController.updateOrderStatus(orderId, 'delivered', { from: sheet });
     if (!delivered) return;
     void find(AuthController).getProfile();
     void orderController.getCurrentOrders();

@@ -24,6 +24,7 @@ import { pictureAddress } from '@/util/picture-address';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { DiscountTag } from '@/view/base/discount-tag';
+import { useOwnOverlay } from '@/view/base/own-overlay';
 import { RatingBar } from '@/view/base/rating-bar';
 import { Text } from '@/view/base/text';
 
@@ -42,9 +43,10 @@ export interface ItemBottomSheetProps {
 
 /** Opens the item sheet for a new line of `item`, or for editing `cart` in its place. */
 export function openItemSheet(item: Item, cart?: CartModel, cartIndex?: number): void {
-  const sheet = Nav.showBottomSheet(() => (
-    <ItemBottomSheet item={item} cart={cart} cartIndex={cartIndex} onClose={() => sheet.close()} />
-  ));
+  const sheet = Nav.showBottomSheet(
+    () => <ItemBottomSheet item={item} cart={cart} cartIndex={cartIndex} onClose={() => sheet.close()} />,
+    { opener: 'pos-item' },
+  );
 }
 
 /** "HH:mm" on the configured clock; a time that cannot be read shows as it is. */
@@ -91,7 +93,10 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
   const editing = cart !== undefined;
   const canStore = item.scheduleOrder === true || built.available;
 
+  const sheet = useOwnOverlay();
   const store = () => {
+    // The line is stored once: a second press that landed before the sheet redrew finds it closed.
+    if (sheet !== undefined && !sheet.isOpen()) return;
     onClose();
     const position = cart === undefined ? undefined : pos.positionOf(cart, cartIndex);
     pos.addToCart(built.line, position === undefined || position < 0 ? undefined : position);

@@ -66,7 +66,7 @@ export function DailyTimeWidget({ weekDay }: DailyTimeWidgetProps) {
   const openAdd = () => {
     const dialog: OverlayHandle = Nav.showDialog(
       () => <AddScheduleDialog weekDay={weekDay} dayLabel={dayLabel} picked={picked.current} dialog={dialog} />,
-      { barrierDismissible: false },
+      { barrierDismissible: false, opener: 'schedule-add' },
     );
   };
 
@@ -102,10 +102,10 @@ function PeriodChip({ period }: { period: Schedules }) {
         <ConfirmationDialog
           icon="assets/image/warning.png"
           description={tr('are_you_sure_to_delete_this_schedule')}
-          onYesPressed={() => void find(StoreController).deleteSchedule(id, dialog)}
+          onYesPressed={() => find(StoreController).deleteSchedule(id, dialog)}
         />
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, opener: 'schedule-delete' },
     );
   };
 
