@@ -1,7 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { Nav } from '@/helper/nav';
 import type { OwnedRoute } from '@/helper/owned-route';
+
+import { useMounted } from './use-mounted';
 
 /**
  * The page a view is drawn on, as a route that a change started there may close:
@@ -10,12 +12,6 @@ import type { OwnedRoute } from '@/helper/owned-route';
  * beneath.
  */
 export function useThisPage(): OwnedRoute {
-  const open = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useMemo(() => ({ isOpen: () => open.current, close: () => Nav.backPage() }), []);
+  const mounted = useMounted();
+  return useMemo(() => ({ isOpen: () => mounted.current, close: () => Nav.backPage() }), [mounted]);
 }

@@ -14,7 +14,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CentredMessage, CentredSpinner } from '@/view/base/centred-state';
 import { CustomAppBar } from '@/view/base/custom-app-bar';
 import { usePullToRefresh } from '@/view/base/use-pull-to-refresh';
-import { useMounted } from '@/view/screens/forget/use-mounted';
+import { useMounted } from '@/view/base/use-mounted';
 import { NotFoundScreen } from '@/view/screens/not-found/not-found-screen';
 
 import { CampaignDetailsScreen } from './campaign-details-screen';

@@ -16,7 +16,7 @@ import { useAppTheme } from '@/theme/use-app-theme';
 import { CustomImage } from '@/view/base/custom-image';
 import { PageBody } from '@/view/base/page-body';
 import { Text } from '@/view/base/text';
-import { useMounted } from '@/view/screens/forget/use-mounted';
+import { useMounted } from '@/view/base/use-mounted';
 
 import { campaignImageUrl } from './widget/campaign-image-url';
 import { CampaignJoinButton } from './widget/campaign-join-button';

@@ -29,7 +29,7 @@ import { pageMaxWidth } from '@/view/base/page-body';
 import { PickedPicture } from '@/view/base/picked-picture';
 import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
-import { useMounted } from '@/view/screens/forget/use-mounted';
+import { useMounted } from '@/view/base/use-mounted';
 import { NotFoundScreen } from '@/view/screens/not-found/not-found-screen';
 
 import { CodePickerWidget } from './widget/code-picker-widget';

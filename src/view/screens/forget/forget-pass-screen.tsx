@@ -17,7 +17,7 @@ import { CustomTextField } from '@/view/base/custom-text-field';
 import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
 
-import { useMounted } from './use-mounted';
+import { useMounted } from '@/view/base/use-mounted';
 
 /** The form's checks, in order, on the trimmed address; the first failing one is reported. */
 export function forgetPassError(email: string): string | undefined {

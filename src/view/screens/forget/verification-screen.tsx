@@ -15,7 +15,7 @@ import { CustomButton } from '@/view/base/custom-button';
 import { PinCodeField } from '@/view/base/pin-code-field';
 import { Text } from '@/view/base/text';
 
-import { useMounted } from './use-mounted';
+import { useMounted } from '@/view/base/use-mounted';
 import { ResetLinkNotice } from './widget/reset-link-notice';
 
 export interface VerificationScreenProps {

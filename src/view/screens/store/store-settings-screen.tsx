@@ -24,7 +24,7 @@ import { SwitchButton } from '@/view/base/switch-button';
 import { SwitchKnob } from '@/view/base/switch-knob';
 import { Text } from '@/view/base/text';
 import { TextEditingController } from '@/view/base/text-editing-controller';
-import { useMounted } from '@/view/screens/forget/use-mounted';
+import { useMounted } from '@/view/base/use-mounted';
 
 import {
   deliveryTimeTexts,

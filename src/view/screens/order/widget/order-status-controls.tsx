@@ -14,8 +14,8 @@ import { useTr } from '@/helper/use-tr';
 import { useAppTheme } from '@/theme/use-app-theme';
 import { ConfirmationDialog } from '@/view/base/confirmation-dialog';
 import { CustomButton } from '@/view/base/custom-button';
-import { useThisPage } from '@/view/base/use-this-page';
 import { Text } from '@/view/base/text';
+import { useThisPage } from '@/view/base/use-this-page';
 
 import { SliderButton } from './slider-button';
 import { VerifyDeliverySheet } from './verify-delivery-sheet';
