@@ -2,6 +2,7 @@
 // page's own entry, at the same address, with its depth in `history.state`. The router
 // keeps the page's "id" in the same state and never hears of the steps between the
 // entries of one page.
+import { noOverlayHistory } from './no-overlay-history';
 import type { OverlayHistory } from './overlay-history';
 
 /** The key of `history.state` under which an overlay's entry keeps its depth (1 for the lowest overlay). */
@@ -155,12 +156,5 @@ export function browserOverlayHistory(window: BrowserWindow): OverlayHistory {
   };
 }
 
-const inert: OverlayHistory = {
-  push: () => {},
-  pop: () => {},
-  whenSettled: (work) => work(),
-  listen: () => () => {},
-};
-
 export const overlayHistoryService: OverlayHistory =
-  typeof window === 'undefined' ? inert : browserOverlayHistory(window);
+  typeof window === 'undefined' ? noOverlayHistory : browserOverlayHistory(window);
