@@ -24,6 +24,7 @@ import { pictureAddress } from '@/util/picture-address';
 import { CustomButton } from '@/view/base/custom-button';
 import { CustomImage } from '@/view/base/custom-image';
 import { DiscountTag } from '@/view/base/discount-tag';
+import { OverlayCloseButton } from '@/view/base/overlay-close-button';
 import { useOwnOverlay } from '@/view/base/own-overlay';
 import { RatingBar } from '@/view/base/rating-bar';
 import { Text } from '@/view/base/text';
@@ -105,11 +106,7 @@ export function ItemBottomSheet({ item, cart, cartIndex, onClose }: ItemBottomSh
 
   return (
     <View testID="item-bottom-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor }]}>
-      {desktop ? (
-        <Pressable role="button" aria-label={tr('close')} hitSlop={8} onPress={onClose} style={styles.close}>
-          <MaterialIcons name="close" size={24} color={theme.textColor} />
-        </Pressable>
-      ) : null}
+      {desktop ? <OverlayCloseButton icon="close" size={24} color={theme.textColor} style={styles.close} /> : null}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.picture}>
